@@ -1,0 +1,1 @@
+console.log('Orvek server: not built yet');
