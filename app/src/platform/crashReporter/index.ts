@@ -1,0 +1,7 @@
+import { createSentryReporter } from './sentryReporter';
+import type { CrashReporter } from './types';
+
+export const crashReporter = createSentryReporter({
+  // The listener's address and name are sent only through setUser, never collected by the SDK.
+  sendDefaultPii: false,
+}) satisfies CrashReporter;
