@@ -1,0 +1,25 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colours } from './colours';
+
+type Props = { visible: boolean };
+
+/** Dims the screen and shows a spinner while a request the listener waits for runs. */
+export function LoadingOverlay({ visible }: Props) {
+  if (!visible) return null;
+  return (
+    <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <ActivityIndicator size="large" color={colours.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.halfBlack,
+    zIndex: 10,
+  },
+});

@@ -1,0 +1,1 @@
+export type IconProps = { size?: number; colour?: string };
