@@ -1,0 +1,140 @@
+import type { TypedDocumentNode } from '@apollo/client';
+import { gql } from '@apollo/client';
+
+import type {
+  AccessTokenResult,
+  AuthIntrospection,
+  CurrentUser,
+  CurrentUserUpdateInput,
+  Login,
+  SignUp,
+} from '../types';
+import { CURRENT_USER_FIELDS } from './fragments';
+
+export type CurrentUserData = { userCurrent: CurrentUser | null };
+
+export const getCurrentUserQuery: TypedDocumentNode<CurrentUserData, Record<string, never>> = gql`
+  query userCurrent {
+    userCurrent {
+      ...CurrentUserFields
+    }
+  }
+  ${CURRENT_USER_FIELDS}
+`;
+
+export type UpdateUserData = { currentUserUpdate: CurrentUser | null };
+
+export type UpdateUserVariables = { user: CurrentUserUpdateInput };
+
+export const updateUserMutation: TypedDocumentNode<UpdateUserData, UpdateUserVariables> = gql`
+  mutation currentUserUpdate($user: CurrentUserUpdateInput!) {
+    currentUserUpdate(user: $user) {
+      ...CurrentUserFields
+    }
+  }
+  ${CURRENT_USER_FIELDS}
+`;
+
+export type AuthLoginData = { authLogin: AccessTokenResult | null };
+
+export type LoginVariables = { auth: Login };
+
+export const authLogin: TypedDocumentNode<AuthLoginData, LoginVariables> = gql`
+  mutation authLogin($auth: Login!) {
+    authLogin(auth: $auth) {
+      accessToken
+    }
+  }
+`;
+
+export type AuthIntrospectData = { authIntrospect: AuthIntrospection | null };
+
+export const authIntrospect: TypedDocumentNode<AuthIntrospectData, LoginVariables> = gql`
+  query authIntrospect($auth: Login!) {
+    authIntrospect(auth: $auth) {
+      accessToken
+      deviceName
+      deviceType
+      location
+    }
+  }
+`;
+
+export type AuthSignUpData = { authSignUp: AccessTokenResult | null };
+
+export type SignUpVariables = { auth: SignUp };
+
+export const authSignUp: TypedDocumentNode<AuthSignUpData, SignUpVariables> = gql`
+  mutation authSignUp($auth: SignUp!) {
+    authSignUp(auth: $auth) {
+      accessToken
+    }
+  }
+`;
+
+export type EmailVariables = { email: string };
+
+export type AuthForgotPasswordData = { authForgotPassword: unknown };
+
+export const authForgotPassword: TypedDocumentNode<AuthForgotPasswordData, EmailVariables> = gql`
+  mutation authForgotPassword($email: String!) {
+    authForgotPassword(email: $email)
+  }
+`;
+
+/** True when the mail was sent. */
+export type AuthResendVerificationEmailData = { authResendVerificationEmail: boolean | null };
+
+export const authResendVerificationEmail: TypedDocumentNode<
+  AuthResendVerificationEmailData,
+  EmailVariables
+> = gql`
+  mutation authResendVerificationEmail($email: String!) {
+    authResendVerificationEmail(email: $email)
+  }
+`;
+
+export type AuthFacebookData = { authFacebook: AccessTokenResult | null };
+
+export type AuthFacebookVariables = { facebookAccessToken: string };
+
+export const authFacebook: TypedDocumentNode<AuthFacebookData, AuthFacebookVariables> = gql`
+  mutation authFacebook($facebookAccessToken: String!) {
+    authFacebook(facebookAccessToken: $facebookAccessToken) {
+      accessToken
+    }
+  }
+`;
+
+export type AuthGoogleData = { authGoogle: AccessTokenResult | null };
+
+export type AuthGoogleVariables = { googleServerAuthCode: string };
+
+export const authGoogle: TypedDocumentNode<AuthGoogleData, AuthGoogleVariables> = gql`
+  mutation authGoogle($googleServerAuthCode: String!) {
+    authGoogle(googleServerAuthCode: $googleServerAuthCode) {
+      accessToken
+    }
+  }
+`;
+
+export type AuthAppleData = { authApple: AccessTokenResult | null };
+
+export type AuthAppleVariables = { appleIdToken: string; fullName?: string | null };
+
+export const authApple: TypedDocumentNode<AuthAppleData, AuthAppleVariables> = gql`
+  mutation authApple($appleIdToken: String!, $fullName: String) {
+    authApple(appleIdToken: $appleIdToken, fullName: $fullName) {
+      accessToken
+    }
+  }
+`;
+
+/** True when the server has signed the listener out. */
+export type AuthLogoutData = { authLogout: boolean | null };
+
+export const authLogout: TypedDocumentNode<AuthLogoutData, Record<string, never>> = gql`
+  mutation authLogout {
+    authLogout
+  }
+`;
