@@ -9,5 +9,7 @@ export * from './playerCapabilities';
 export * from './playingModes';
 export * from './resetPasswordTexts';
 export * from './screenSize';
+export * from './shareLanguages';
 export * from './specialTabs';
 export * from './tabKeys';
+export * from './updatePlatform';
