@@ -69,17 +69,30 @@ export function startPageRequest<T>(
   };
 }
 
-/** Appends an awaited answer; any other answer leaves the list as it is. */
+function awaits<T>(list: PagedList<T>, request: PageRequest): boolean {
+  return request.generation === list.generation && request.page === list.pendingPage;
+}
+
+/**
+ * Appends an awaited answer; any other answer leaves the list as it is. With `keyOf`, rows
+ * already in the list are not added again (the server's pages shift when entries come and go).
+ */
 export function receivePage<T>(
   list: PagedList<T>,
   request: PageRequest,
   answer: PageAnswer<T>,
+  keyOf?: (row: T) => unknown,
 ): PagedList<T> {
-  if (request.generation !== list.generation || request.page !== list.pendingPage) return list;
+  if (!awaits(list, request)) return list;
   const rows = answer.data ?? [];
+  let added: readonly T[] = rows;
+  if (keyOf) {
+    const present = new Set(list.items.map(keyOf));
+    added = rows.filter((row) => !present.has(keyOf(row)));
+  }
   return {
     ...list,
-    items: list.items.concat(rows),
+    items: list.items.concat(added),
     currentPage: answer.paging?.currentPage ?? request.page,
     totalItems: answer.paging?.totalItems ?? list.totalItems,
     totalPages: answer.paging?.totalPages ?? list.totalPages,
@@ -88,4 +101,20 @@ export function receivePage<T>(
     pendingPage: null,
     loadedPages: list.loadedPages.concat(request.page),
   };
+}
+
+/** An awaited request that failed: nothing is outstanding any more, and nothing was added. */
+export function failPage<T>(list: PagedList<T>, request: PageRequest): PagedList<T> {
+  if (!awaits(list, request)) return list;
+  return { ...list, loading: false, pendingPage: null };
+}
+
+/** The list without the rows that `keep` refuses; paging stays as the server last said. */
+export function filterRows<T>(list: PagedList<T>, keep: (row: T) => boolean): PagedList<T> {
+  return { ...list, items: list.items.filter(keep) };
+}
+
+/** The list with `change` applied to every row. */
+export function mapRows<T>(list: PagedList<T>, change: (row: T) => T): PagedList<T> {
+  return { ...list, items: list.items.map(change) };
 }

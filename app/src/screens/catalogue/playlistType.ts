@@ -1,7 +1,13 @@
-/** The three kinds of category playlist. */
-export const PLAYLIST_TYPES = ['artist', 'instrument', 'raga'] as const;
+import type { PlaylistType } from '../../store/recordTypes';
 
-export type PlaylistType = (typeof PLAYLIST_TYPES)[number];
+export type { PlaylistType };
+
+/** The three kinds of category playlist. */
+export const PLAYLIST_TYPES = [
+  'artist',
+  'instrument',
+  'raga',
+] as const satisfies readonly PlaylistType[];
 
 export function isPlaylistType(value: unknown): value is PlaylistType {
   return (PLAYLIST_TYPES as readonly unknown[]).includes(value);

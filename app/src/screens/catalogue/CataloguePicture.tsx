@@ -1,0 +1,42 @@
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { Image, View } from 'react-native';
+
+import { pictures } from '../../images/pictures';
+
+type Props = {
+  uri: string | null | undefined;
+  size: number;
+  greyscale?: boolean;
+  radius?: number;
+  label: string;
+  style?: StyleProp<ImageStyle>;
+};
+
+// The filter belongs to the picture's frame: images take no filter style of their own.
+const GREYSCALE: ViewStyle = { filter: [{ grayscale: 1 }] };
+
+/** An artiste's or instrument's picture, or the default person picture when there is none. */
+export function CataloguePicture({
+  uri,
+  size,
+  greyscale = false,
+  radius = 0,
+  label,
+  style,
+}: Props) {
+  return (
+    <View
+      style={[
+        { width: size, height: size, borderRadius: radius, overflow: 'hidden' },
+        greyscale && GREYSCALE,
+      ]}
+    >
+      <Image
+        source={uri ? { uri } : pictures.emptyProfile}
+        accessibilityLabel={label}
+        resizeMode="cover"
+        style={[{ width: size, height: size }, style]}
+      />
+    </View>
+  );
+}

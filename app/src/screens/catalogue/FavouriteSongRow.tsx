@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FavouriteSong } from '../../api/types';
+import { colours } from '../../components/colours';
+import { artistCredits } from './artistCredits';
+import { HeartButton } from './HeartButton';
+
+type Props = {
+  song: FavouriteSong;
+  highlighted: boolean;
+  onPlay: (song: FavouriteSong) => void;
+  onRemove: (song: FavouriteSong) => void;
+};
+
+export const FavouriteSongRow = memo(function FavouriteSongRow({
+  song,
+  highlighted,
+  onPlay,
+  onRemove,
+}: Props) {
+  const title = song.title || '-';
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Play ${title}`}
+        onPress={() => onPlay(song)}
+        style={styles.texts}
+      >
+        <Text numberOfLines={1} style={[styles.title, highlighted && styles.highlighted]}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} style={styles.subtitle}>
+          {`${song.raga?.title ?? ''} • ${artistCredits(song.artists, ' , ')}`}
+        </Text>
+      </Pressable>
+      <HeartButton
+        filled={song.isFavourited}
+        colour={colours.white}
+        songTitle={title}
+        onPress={() => onRemove(song)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  texts: { flex: 1 },
+  title: { color: colours.white, fontSize: 16 },
+  highlighted: { color: colours.orange },
+  subtitle: { color: colours.mutedText, fontSize: 13, marginTop: 3 },
+});
