@@ -5,6 +5,7 @@ export * from './hooks';
 export * from './makeStore';
 export type * from './recordTypes';
 export type * from './rootState';
+export * from './sliceKeys';
 export * from './slices/analyticsReducer';
 export * from './slices/backgroundTrackFetcher';
 export * from './slices/commonReducer';
