@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Mailer,MailLog } from './mailer.js';
+import type { Mailer, MailLog } from './mailer.js';
 import { createOutboxMailer } from './outboxMailer.js';
 import { createSmtpMailer } from './smtpMailer.js';
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import nodemailer from 'nodemailer';
 
-import type { Mailer,MailLog } from './mailer.js';
+import type { Mailer, MailLog } from './mailer.js';
 
 /**
  * Writes each mail as an .eml file instead of sending it, so the account flows work on a machine
