@@ -6,6 +6,4 @@ export const statusBar = {
   hide() {
     StatusBar.setHidden(true);
   },
-  // Android only; iOS leaves it undefined.
-  currentHeight: () => StatusBar.currentHeight ?? undefined,
 } satisfies StatusBarService;

@@ -1,0 +1,170 @@
+// Shared pieces of the browser journeys: the running server, a browser, a context pinned to a
+// wall-clock time and zone, and accounts made through the API. run.mjs starts the server and
+// hands its address and the browser's path to the journeys through the environment.
+/* global window, document, HTMLMediaElement, HTMLAudioElement -- code that runs inside the page */
+import { randomUUID } from 'node:crypto';
+
+import { chromium } from 'playwright-core';
+
+export const chromiumArgs = [
+  '--autoplay-policy=no-user-gesture-required',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+/** The address of the server under test, e.g. "http://127.0.0.1:41234". */
+export function baseUrl() {
+  const url = process.env.ORVEK_E2E_URL;
+  if (!url) throw new Error('ORVEK_E2E_URL is not set: run the journeys through e2e/run.mjs');
+  return url;
+}
+
+export async function launchBrowser() {
+  const executablePath = process.env.ORVEK_E2E_CHROMIUM;
+  if (!executablePath)
+    throw new Error('ORVEK_E2E_CHROMIUM is not set: run the journeys through e2e/run.mjs');
+  return chromium.launch({ executablePath, args: chromiumArgs });
+}
+
+// Every media element the page creates is remembered, attached to the document or not, so a
+// journey can tell whether sound is really coming out.
+function rememberMediaElements() {
+  const seen = new Set();
+  window.__orvekMedia = seen;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function rememberedPlay(...args) {
+    seen.add(this);
+    return play.apply(this, args);
+  };
+}
+
+/**
+ * A fresh browser context (its own storage and cookies) whose clock starts at `time` (an ISO
+ * text with its offset, e.g. "2025-03-14T19:30:00+05:30") and runs on from there, in `timezoneId`.
+ */
+export async function newContextAt(browser, { time, timezoneId }) {
+  const context = await browser.newContext({
+    timezoneId,
+    viewport: { width: 390, height: 844 },
+    locale: 'en-IN',
+  });
+  await context.clock.install({ time: new Date(time) });
+  await context.addInitScript(rememberMediaElements);
+  return context;
+}
+
+/** Opens the app in a new page of the context. */
+export async function openApp(context) {
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto(baseUrl());
+  page.problems = problems;
+  return page;
+}
+
+/** What the page's audio is doing: the source and position of the element that plays. */
+export function audioState(page) {
+  return page.evaluate(() => {
+    const playing = [...(window.__orvekMedia ?? [])].filter(
+      (element) => element instanceof HTMLAudioElement,
+    );
+    const element = playing.find((candidate) => !candidate.paused) ?? playing.at(-1);
+    if (!element) return null;
+    return {
+      src: element.currentSrc,
+      currentTime: element.currentTime,
+      paused: element.paused,
+      muted: element.muted,
+    };
+  });
+}
+
+/** Resolves once the page's audio position has moved on by `seconds` while playing. */
+export async function waitForAudioToAdvance(page, { seconds = 0.5, timeout = 20_000 } = {}) {
+  const deadline = Date.now() + timeout;
+  let first = null;
+  let last = null;
+  while (Date.now() < deadline) {
+    last = await audioState(page);
+    if (last && !last.paused) {
+      if (first === null || first.src !== last.src) first = last;
+      else if (last.currentTime - first.currentTime >= seconds) return last;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(
+    `the audio did not advance within ${timeout} ms (last seen: ${JSON.stringify(last)})`,
+  );
+}
+
+/** Whether a video element on the page is playing, muted and looping. */
+export function backgroundVideoState(page) {
+  return page.evaluate(() => {
+    const video = document.querySelector('video');
+    if (!video) return null;
+    return {
+      src: video.currentSrc,
+      currentTime: video.currentTime,
+      paused: video.paused,
+      muted: video.muted,
+      loop: video.loop,
+    };
+  });
+}
+
+/** Sends one GraphQL operation to the server under test, as the app would. */
+export async function graphql(query, variables = {}, { token = '' } = {}) {
+  const response = await fetch(`${baseUrl()}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = await response.json();
+  if (body.errors?.length) {
+    throw new Error(`GraphQL ${JSON.stringify(body.errors)}`);
+  }
+  return body.data;
+}
+
+/** `clientTime` for a local wall-clock time: the local digits written with the suffix Z. */
+export function clientTimeOf(localDateTime) {
+  return `${localDateTime}.000Z`;
+}
+
+/** Signs a new listener up through the API; yields the account and its access token. */
+export async function signUpListener(overrides = {}) {
+  const account = {
+    firstName: 'Meera',
+    lastName: 'Listener',
+    email: `listener-${randomUUID()}@example.test`,
+    password: `Tanpura-${randomUUID()}`,
+    gender: 'female',
+    ...overrides,
+  };
+  const data = await graphql(
+    'mutation authSignUp($auth: SignUp!) { authSignUp(auth: $auth) { accessToken } }',
+    { auth: account },
+  );
+  return { ...account, accessToken: data.authSignUp.accessToken };
+}
+
+/** Makes the context's pages start signed in with `accessToken`, as after a sign-in. */
+export async function signInContext(context, accessToken) {
+  await context.addInitScript((token) => {
+    if (window.localStorage.getItem('token') === null) window.localStorage.setItem('token', token);
+  }, accessToken);
+}
+
+/** The name of the time section the server gives a local wall-clock time, e.g. "2025-03-14T19:30:00". */
+export async function sectionNameAt(localDateTime) {
+  const data = await graphql(
+    'query timeSectionCurrentQuery($clientTime: ISO8601DateTime!) { timeSectionCurrent(clientTime: $clientTime) { id name } }',
+    { clientTime: clientTimeOf(localDateTime) },
+  );
+  return data.timeSectionCurrent.name;
+}

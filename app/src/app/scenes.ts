@@ -1,0 +1,44 @@
+/** The scene keys of the router's one stack, in the order they are declared. */
+export const SCENES = {
+  Home: 'Home',
+  GettingStarted: 'GettingStarted',
+  MusicPlayerLanding: 'MusicPlayerLanding',
+  SignIn: 'SignIn',
+  SignUp: 'SignUp',
+  ValidateAccount: 'ValidateAccount',
+  ForgotPassword: 'ForgotPassword',
+  CommonPlayListScreen: 'CommonPlayListScreen',
+} as const;
+
+export type SceneKey = (typeof SCENES)[keyof typeof SCENES];
+
+/** Route parameters each scene takes as its inputs. */
+export type SceneParams = {
+  Home: undefined;
+  GettingStarted: undefined;
+  /** `keepPlayingTrack`: a recording already plays (or is paused) and is left as it is. */
+  MusicPlayerLanding: { keepPlayingTrack?: boolean } | undefined;
+  SignIn: { notch?: boolean } | undefined;
+  SignUp: undefined;
+  ValidateAccount: { email: string };
+  ForgotPassword: { email?: string } | undefined;
+  CommonPlayListScreen: undefined;
+};
+
+/**
+ * A reset scene replaces the whole stack when entered, so the back action never returns behind
+ * it; every other scene is pushed on top and left by popping it.
+ */
+export const SCENE_TYPES = {
+  Home: 'push',
+  GettingStarted: 'reset',
+  MusicPlayerLanding: 'reset',
+  SignIn: 'push',
+  SignUp: 'push',
+  ValidateAccount: 'push',
+  ForgotPassword: 'push',
+  CommonPlayListScreen: 'push',
+} as const satisfies Record<SceneKey, 'push' | 'reset'>;
+
+/** The stack's key. */
+export const STACK_KEY = 'stack';
