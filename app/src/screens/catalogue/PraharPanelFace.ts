@@ -3,9 +3,9 @@ import {
   CATEGORY_TAB,
   FAVOURITE_PLAY,
   FAVOURITE_TAB,
+  type PlayingMode,
   PRAHAR_PLAY,
   PRAHAR_TAB,
-  type PlayingMode,
   type TabKey,
 } from '../../constants';
 

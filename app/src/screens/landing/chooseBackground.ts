@@ -2,9 +2,9 @@ import {
   CATEGORY_PLAY,
   FAVOURITE_PLAY,
   FAVOURITE_TAB,
+  type PlayingMode,
   PRAHAR_PLAY,
   PRAHAR_TAB,
-  type PlayingMode,
   type TabKey,
 } from '../../constants';
 
