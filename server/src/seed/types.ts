@@ -22,7 +22,8 @@ export type PraharRecord = {
   name: string;
   startHour: number;
   endHour: number;
-  logoVersion: 'light' | 'dark';
+  /** Logo variant for the section's sky: white on dark skies, black on bright ones. */
+  logoVersion: 'white' | 'black';
   /** Colour text behind the player on large screens. */
   playerBackground: string;
 };
