@@ -14,6 +14,8 @@ export type AccountSettings = {
   resendIntervalSeconds: number;
   /** Base of the links in mails. Never taken from a request's Host, which a caller controls. */
   linkOrigin: string;
+  /** Behind our own proxy: the client address is the last X-Forwarded-For entry. */
+  trustProxy: boolean;
   /** A header set by a trusted proxy in front of the server naming the client's place; empty for none. */
   locationHeader: string;
   mail: { smtpUrl: string; from: string };
@@ -48,10 +50,10 @@ function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 1):
 }
 
 /**
- * The accounts' settings, read once. `localOrigin` is where this server answers on the machine,
- * used for mail links when PUBLIC_ORIGIN is not set.
+ * The accounts' settings, read once. `linkOrigin` is the server's public address (PUBLIC_ORIGIN),
+ * or where it answers on this machine.
  */
-export function readAccountSettings(env: NodeJS.ProcessEnv, localOrigin: string): AccountSettings {
+export function readAccountSettings(env: NodeJS.ProcessEnv, linkOrigin: string): AccountSettings {
   const cost = whole(env, 'ORVEK_SCRYPT_COST', PRODUCTION_SCRYPT.cost, 2);
   if ((cost & (cost - 1)) !== 0)
     throw new Error(`ORVEK_SCRYPT_COST must be a power of two, got ${cost}`);
@@ -64,7 +66,8 @@ export function readAccountSettings(env: NodeJS.ProcessEnv, localOrigin: string)
     rateLimitPerAddress: whole(env, 'RATE_LIMIT_PER_ADDRESS', 10),
     rateLimitPerClient: whole(env, 'RATE_LIMIT_PER_CLIENT', 100),
     resendIntervalSeconds: whole(env, 'RESEND_INTERVAL_SECONDS', 60),
-    linkOrigin: (env.PUBLIC_ORIGIN || localOrigin).replace(/\/+$/, ''),
+    linkOrigin: linkOrigin.replace(/\/+$/, ''),
+    trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
     locationHeader: (env.LOCATION_HEADER || '').trim().toLowerCase(),
     mail: {
       smtpUrl: env.SMTP_URL || '',
