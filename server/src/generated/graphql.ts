@@ -1,28 +1,45 @@
 import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
-import type { ArtistModel, InstrumentModel, RagaModel, PlaylistModel, CurrentUserModel, TimeSectionModel } from '../models.js';
+import type {
+  ArtistModel,
+  InstrumentModel,
+  RagaModel,
+  PlaylistModel,
+  CurrentUserModel,
+  TimeSectionModel,
+  TimeSectionHourModel,
+  PictureModel,
+  VideoModel,
+  RenditionModel,
+  SongModel,
+  ArchiveModel,
+  SwarModel,
+  SwarPositionModel,
+} from '../models.js';
 import type { Context } from '../context.js';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
 export type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 export type MakeOptional<T, K extends keyof T> = Omit<T, K> & { [SubKey in K]?: Maybe<T[SubKey]> };
 export type MakeMaybe<T, K extends keyof T> = Omit<T, K> & { [SubKey in K]: Maybe<T[SubKey]> };
-export type MakeEmpty<T extends { [key: string]: unknown }, K extends keyof T> = { [_ in K]?: never };
-export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type MakeEmpty<T extends { [key: string]: unknown }, K extends keyof T> = {
+  [_ in K]?: never;
+};
+export type Incremental<T> =
+  T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
 export type Omit<T, K extends keyof T> = Pick<T, Exclude<keyof T, K>>;
 export type RequireFields<T, K extends keyof T> = Omit<T, K> & { [P in K]-?: NonNullable<T[P]> };
 /** All built-in and custom scalars, mapped to their actual values */
 export type Scalars = {
-  ID: { input: string; output: string; }
-  String: { input: string; output: string; }
-  Boolean: { input: boolean; output: boolean; }
-  Int: { input: number; output: number; }
-  Float: { input: number; output: number; }
+  ID: { input: string; output: string };
+  String: { input: string; output: string };
+  Boolean: { input: boolean; output: boolean };
+  Int: { input: number; output: number };
+  Float: { input: number; output: number };
   /**
-   * A local wall-clock date and time written in ISO 8601 UTC form with milliseconds,
-   * e.g. 2024-03-05T22:15:00.250Z. The digits are the listener's local time whatever
-   * the zone, so the hour in the text is the listener's hour.
+   * A date and time in ISO 8601 form, e.g. 2024-03-05T22:15:00.250Z. As clientTime it is
+   * the listener's local wall-clock time written with a Z, so its hour is the local hour.
    */
-  ISO8601DateTime: { input: string; output: string; }
+  ISO8601DateTime: { input: string; output: string };
 };
 
 export type Archive = {
@@ -97,7 +114,6 @@ export type CurrentUser = {
   profilePicture?: Maybe<Picture>;
 };
 
-
 export type CurrentUserFavouritesArgs = {
   page: Scalars['Int']['input'];
   perPage?: InputMaybe<Scalars['Int']['input']>;
@@ -143,9 +159,7 @@ export type FavouritesPage = {
 };
 
 /** A voice: used as the voice filter of the stream. */
-export type Gender =
-  | 'female'
-  | 'male';
+export type Gender = 'female' | 'male';
 
 export type Instrument = {
   __typename?: 'Instrument';
@@ -198,47 +212,38 @@ export type Mutation = {
   unfavouriteSong: FavouritesPage;
 };
 
-
 export type MutationAuthAppleArgs = {
   appleIdToken: Scalars['String']['input'];
   fullName?: InputMaybe<Scalars['String']['input']>;
 };
 
-
 export type MutationAuthFacebookArgs = {
   facebookAccessToken: Scalars['String']['input'];
 };
-
 
 export type MutationAuthForgotPasswordArgs = {
   email: Scalars['String']['input'];
 };
 
-
 export type MutationAuthGoogleArgs = {
   googleServerAuthCode: Scalars['String']['input'];
 };
-
 
 export type MutationAuthLoginArgs = {
   auth: Login;
 };
 
-
 export type MutationAuthResendVerificationEmailArgs = {
   email: Scalars['String']['input'];
 };
-
 
 export type MutationAuthSignUpArgs = {
   auth: SignUp;
 };
 
-
 export type MutationCurrentUserUpdateArgs = {
   user: CurrentUserUpdateInput;
 };
-
 
 export type MutationFavouriteSongArgs = {
   page: Scalars['Int']['input'];
@@ -246,18 +251,15 @@ export type MutationFavouriteSongArgs = {
   songId: Scalars['Int']['input'];
 };
 
-
 export type MutationStreamEventArgs = {
   currentStreamId: Scalars['Int']['input'];
   eventType: StreamEvent;
   trackPosition: Scalars['Int']['input'];
 };
 
-
 export type MutationStreamEventBulkArgs = {
   streamEventBulk: Array<Event>;
 };
-
 
 export type MutationUnfavouriteSongArgs = {
   page: Scalars['Int']['input'];
@@ -297,10 +299,7 @@ export type PlaybackPreferenceInput = {
   voiceType?: InputMaybe<Gender>;
 };
 
-export type PlayingMode =
-  | 'favourite'
-  | 'playlist'
-  | 'prahar';
+export type PlayingMode = 'favourite' | 'playlist' | 'prahar';
 
 export type Playlist = {
   __typename?: 'Playlist';
@@ -310,7 +309,6 @@ export type Playlist = {
   /** Seconds of all songs together. */
   totalDuration: Scalars['Int']['output'];
 };
-
 
 export type PlaylistPlaylistSongsArgs = {
   page?: InputMaybe<Scalars['Int']['input']>;
@@ -364,11 +362,9 @@ export type Query = {
   userCurrent?: Maybe<CurrentUser>;
 };
 
-
 export type QueryArtistArgs = {
   id: Scalars['Int']['input'];
 };
-
 
 export type QueryArtistListArgs = {
   page: Scalars['Int']['input'];
@@ -376,23 +372,19 @@ export type QueryArtistListArgs = {
   searchQuery?: InputMaybe<Scalars['String']['input']>;
 };
 
-
 export type QueryAuthIntrospectArgs = {
   auth: Login;
 };
 
-
 export type QueryInstrumentArgs = {
   id: Scalars['Int']['input'];
 };
-
 
 export type QueryInstrumentListArgs = {
   page: Scalars['Int']['input'];
   perPage?: InputMaybe<Scalars['Int']['input']>;
   searchQuery?: InputMaybe<Scalars['String']['input']>;
 };
-
 
 export type QueryNextTrackArgs = {
   artistTypeId?: InputMaybe<Scalars['Int']['input']>;
@@ -404,23 +396,19 @@ export type QueryNextTrackArgs = {
   voiceType?: InputMaybe<Gender>;
 };
 
-
 export type QueryPreviousTrackArgs = {
   currentStreamId: Scalars['Int']['input'];
 };
 
-
 export type QueryRagaArgs = {
   id: Scalars['Int']['input'];
 };
-
 
 export type QueryRagaListArgs = {
   page: Scalars['Int']['input'];
   perPage?: InputMaybe<Scalars['Int']['input']>;
   searchQuery?: InputMaybe<Scalars['String']['input']>;
 };
-
 
 export type QueryTimeSectionCurrentArgs = {
   clientTime: Scalars['ISO8601DateTime']['input'];
@@ -497,13 +485,7 @@ export type Stream = {
   timeSectionHour: TimeSectionHour;
 };
 
-export type StreamEvent =
-  | 'end'
-  | 'next_track'
-  | 'pause'
-  | 'play'
-  | 'previous_track'
-  | 'seek';
+export type StreamEvent = 'end' | 'next_track' | 'pause' | 'play' | 'previous_track' | 'seek';
 
 export type Swar = {
   __typename?: 'Swar';
@@ -513,6 +495,8 @@ export type Swar = {
 
 export type SwarPosition = {
   __typename?: 'SwarPosition';
+  /** -1 lower octave (mandra), 0 middle, 1 upper (taar). */
+  octave: Scalars['Int']['output'];
   position: Scalars['Int']['output'];
   swar: Swar;
 };
@@ -542,7 +526,6 @@ export type TimeSection = {
   startHour: Scalars['Int']['output'];
 };
 
-
 export type TimeSectionAssociatedTimeSectionHourArgs = {
   clientTime: Scalars['ISO8601DateTime']['input'];
 };
@@ -567,38 +550,48 @@ export type Video = {
   url: Scalars['String']['output'];
 };
 
-
-
 export type ResolverTypeWrapper<T> = Promise<T> | T;
-
 
 export type ResolverWithResolve<TResult, TParent, TContext, TArgs> = {
   resolve: ResolverFn<TResult, TParent, TContext, TArgs>;
 };
-export type Resolver<TResult, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> = ResolverFn<TResult, TParent, TContext, TArgs> | ResolverWithResolve<TResult, TParent, TContext, TArgs>;
+export type Resolver<
+  TResult,
+  TParent = Record<PropertyKey, never>,
+  TContext = Record<PropertyKey, never>,
+  TArgs = Record<PropertyKey, never>,
+> =
+  | ResolverFn<TResult, TParent, TContext, TArgs>
+  | ResolverWithResolve<TResult, TParent, TContext, TArgs>;
 
 export type ResolverFn<TResult, TParent, TContext, TArgs> = (
   parent: TParent,
   args: TArgs,
   context: TContext,
-  info: GraphQLResolveInfo
+  info: GraphQLResolveInfo,
 ) => Promise<TResult> | TResult;
 
 export type SubscriptionSubscribeFn<TResult, TParent, TContext, TArgs> = (
   parent: TParent,
   args: TArgs,
   context: TContext,
-  info: GraphQLResolveInfo
+  info: GraphQLResolveInfo,
 ) => AsyncIterable<TResult> | Promise<AsyncIterable<TResult>>;
 
 export type SubscriptionResolveFn<TResult, TParent, TContext, TArgs> = (
   parent: TParent,
   args: TArgs,
   context: TContext,
-  info: GraphQLResolveInfo
+  info: GraphQLResolveInfo,
 ) => TResult | Promise<TResult>;
 
-export interface SubscriptionSubscriberObject<TResult, TKey extends string, TParent, TContext, TArgs> {
+export interface SubscriptionSubscriberObject<
+  TResult,
+  TKey extends string,
+  TParent,
+  TContext,
+  TArgs,
+> {
   subscribe: SubscriptionSubscribeFn<{ [key in TKey]: TResult }, TParent, TContext, TArgs>;
   resolve?: SubscriptionResolveFn<TResult, { [key in TKey]: TResult }, TContext, TArgs>;
 }
@@ -612,39 +605,57 @@ export type SubscriptionObject<TResult, TKey extends string, TParent, TContext, 
   | SubscriptionSubscriberObject<TResult, TKey, TParent, TContext, TArgs>
   | SubscriptionResolverObject<TResult, TParent, TContext, TArgs>;
 
-export type SubscriptionResolver<TResult, TKey extends string, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> =
+export type SubscriptionResolver<
+  TResult,
+  TKey extends string,
+  TParent = Record<PropertyKey, never>,
+  TContext = Record<PropertyKey, never>,
+  TArgs = Record<PropertyKey, never>,
+> =
   | ((...args: any[]) => SubscriptionObject<TResult, TKey, TParent, TContext, TArgs>)
   | SubscriptionObject<TResult, TKey, TParent, TContext, TArgs>;
 
-export type TypeResolveFn<TTypes, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>> = (
+export type TypeResolveFn<
+  TTypes,
+  TParent = Record<PropertyKey, never>,
+  TContext = Record<PropertyKey, never>,
+> = (
   parent: TParent,
   context: TContext,
-  info: GraphQLResolveInfo
+  info: GraphQLResolveInfo,
 ) => Maybe<TTypes> | Promise<Maybe<TTypes>>;
 
-export type IsTypeOfResolverFn<T = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>> = (obj: T, context: TContext, info: GraphQLResolveInfo) => boolean | Promise<boolean>;
+export type IsTypeOfResolverFn<
+  T = Record<PropertyKey, never>,
+  TContext = Record<PropertyKey, never>,
+> = (obj: T, context: TContext, info: GraphQLResolveInfo) => boolean | Promise<boolean>;
 
 export type NextResolverFn<T> = () => Promise<T>;
 
-export type DirectiveResolverFn<TResult = Record<PropertyKey, never>, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> = (
+export type DirectiveResolverFn<
+  TResult = Record<PropertyKey, never>,
+  TParent = Record<PropertyKey, never>,
+  TContext = Record<PropertyKey, never>,
+  TArgs = Record<PropertyKey, never>,
+> = (
   next: NextResolverFn<TResult>,
   parent: TParent,
   args: TArgs,
   context: TContext,
-  info: GraphQLResolveInfo
+  info: GraphQLResolveInfo,
 ) => TResult | Promise<TResult>;
-
-
-
-
 
 /** Mapping between all available schema types and the resolvers types */
 export type ResolversTypes = {
-  Archive: ResolverTypeWrapper<Archive>;
+  Archive: ResolverTypeWrapper<ArchiveModel>;
   Artist: ResolverTypeWrapper<ArtistModel>;
-  ArtistConnection: ResolverTypeWrapper<Omit<ArtistConnection, 'edges'> & { edges: Array<ResolversTypes['ArtistEdge']> }>;
+  ArtistConnection: ResolverTypeWrapper<
+    Omit<ArtistConnection, 'edges'> & { edges: Array<ResolversTypes['ArtistEdge']> }
+  >;
   ArtistEdge: ResolverTypeWrapper<Omit<ArtistEdge, 'node'> & { node: ResolversTypes['Artist'] }>;
-  ArtistPage: ResolverTypeWrapper<Omit<ArtistPage, 'data'> & { data: Array<ResolversTypes['Artist']> }>;
+  ArtistPage: ResolverTypeWrapper<
+    Omit<ArtistPage, 'data'> & { data: Array<ResolversTypes['Artist']> }
+  >;
   ArtistType: ResolverTypeWrapper<ArtistType>;
   AuthIntrospection: ResolverTypeWrapper<AuthIntrospection>;
   AuthToken: ResolverTypeWrapper<AuthToken>;
@@ -654,47 +665,61 @@ export type ResolversTypes = {
   Event: Event;
   Favourite: ResolverTypeWrapper<Omit<Favourite, 'song'> & { song: ResolversTypes['Song'] }>;
   FavouriteMetadata: ResolverTypeWrapper<FavouriteMetadata>;
-  FavouritesPage: ResolverTypeWrapper<Omit<FavouritesPage, 'data'> & { data: Array<ResolversTypes['Favourite']> }>;
+  FavouritesPage: ResolverTypeWrapper<
+    Omit<FavouritesPage, 'data'> & { data: Array<ResolversTypes['Favourite']> }
+  >;
   Gender: Gender;
   ISO8601DateTime: ResolverTypeWrapper<Scalars['ISO8601DateTime']['output']>;
   Instrument: ResolverTypeWrapper<InstrumentModel>;
-  InstrumentPage: ResolverTypeWrapper<Omit<InstrumentPage, 'data'> & { data: Array<ResolversTypes['Instrument']> }>;
+  InstrumentPage: ResolverTypeWrapper<
+    Omit<InstrumentPage, 'data'> & { data: Array<ResolversTypes['Instrument']> }
+  >;
   Int: ResolverTypeWrapper<Scalars['Int']['output']>;
   Jaati: ResolverTypeWrapper<Jaati>;
   Language: ResolverTypeWrapper<Language>;
   Login: Login;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
   Paging: ResolverTypeWrapper<Paging>;
-  Picture: ResolverTypeWrapper<Picture>;
+  Picture: ResolverTypeWrapper<PictureModel>;
   PlaybackPreference: ResolverTypeWrapper<PlaybackPreference>;
   PlaybackPreferenceInput: PlaybackPreferenceInput;
   PlayingMode: PlayingMode;
   Playlist: ResolverTypeWrapper<PlaylistModel>;
   PlaylistMetadata: ResolverTypeWrapper<PlaylistMetadata>;
   PlaylistSong: ResolverTypeWrapper<Omit<PlaylistSong, 'song'> & { song: ResolversTypes['Song'] }>;
-  PlaylistSongPage: ResolverTypeWrapper<Omit<PlaylistSongPage, 'data'> & { data: Array<ResolversTypes['PlaylistSong']> }>;
+  PlaylistSongPage: ResolverTypeWrapper<
+    Omit<PlaylistSongPage, 'data'> & { data: Array<ResolversTypes['PlaylistSong']> }
+  >;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
   Raga: ResolverTypeWrapper<RagaModel>;
   RagaPage: ResolverTypeWrapper<Omit<RagaPage, 'data'> & { data: Array<ResolversTypes['Raga']> }>;
-  Rendition: ResolverTypeWrapper<Rendition>;
+  Rendition: ResolverTypeWrapper<RenditionModel>;
   SignUp: SignUp;
-  Song: ResolverTypeWrapper<Omit<Song, 'artists' | 'raga'> & { artists: ResolversTypes['ArtistConnection'], raga: ResolversTypes['Raga'] }>;
-  Stream: ResolverTypeWrapper<Omit<Stream, 'song' | 'timeSection'> & { song: ResolversTypes['Song'], timeSection: ResolversTypes['TimeSection'] }>;
+  Song: ResolverTypeWrapper<SongModel>;
+  Stream: ResolverTypeWrapper<
+    Omit<Stream, 'song' | 'timeSection' | 'timeSectionHour'> & {
+      song: ResolversTypes['Song'];
+      timeSection: ResolversTypes['TimeSection'];
+      timeSectionHour: ResolversTypes['TimeSectionHour'];
+    }
+  >;
   StreamEvent: StreamEvent;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
-  Swar: ResolverTypeWrapper<Swar>;
-  SwarPosition: ResolverTypeWrapper<SwarPosition>;
+  Swar: ResolverTypeWrapper<SwarModel>;
+  SwarPosition: ResolverTypeWrapper<SwarPositionModel>;
   Thaat: ResolverTypeWrapper<Thaat>;
   TimeSection: ResolverTypeWrapper<TimeSectionModel>;
-  TimeSectionHour: ResolverTypeWrapper<TimeSectionHour>;
-  Video: ResolverTypeWrapper<Video>;
+  TimeSectionHour: ResolverTypeWrapper<TimeSectionHourModel>;
+  Video: ResolverTypeWrapper<VideoModel>;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
 export type ResolversParentTypes = {
-  Archive: Archive;
+  Archive: ArchiveModel;
   Artist: ArtistModel;
-  ArtistConnection: Omit<ArtistConnection, 'edges'> & { edges: Array<ResolversParentTypes['ArtistEdge']> };
+  ArtistConnection: Omit<ArtistConnection, 'edges'> & {
+    edges: Array<ResolversParentTypes['ArtistEdge']>;
+  };
   ArtistEdge: Omit<ArtistEdge, 'node'> & { node: ResolversParentTypes['Artist'] };
   ArtistPage: Omit<ArtistPage, 'data'> & { data: Array<ResolversParentTypes['Artist']> };
   ArtistType: ArtistType;
@@ -709,44 +734,58 @@ export type ResolversParentTypes = {
   FavouritesPage: Omit<FavouritesPage, 'data'> & { data: Array<ResolversParentTypes['Favourite']> };
   ISO8601DateTime: Scalars['ISO8601DateTime']['output'];
   Instrument: InstrumentModel;
-  InstrumentPage: Omit<InstrumentPage, 'data'> & { data: Array<ResolversParentTypes['Instrument']> };
+  InstrumentPage: Omit<InstrumentPage, 'data'> & {
+    data: Array<ResolversParentTypes['Instrument']>;
+  };
   Int: Scalars['Int']['output'];
   Jaati: Jaati;
   Language: Language;
   Login: Login;
   Mutation: Record<PropertyKey, never>;
   Paging: Paging;
-  Picture: Picture;
+  Picture: PictureModel;
   PlaybackPreference: PlaybackPreference;
   PlaybackPreferenceInput: PlaybackPreferenceInput;
   Playlist: PlaylistModel;
   PlaylistMetadata: PlaylistMetadata;
   PlaylistSong: Omit<PlaylistSong, 'song'> & { song: ResolversParentTypes['Song'] };
-  PlaylistSongPage: Omit<PlaylistSongPage, 'data'> & { data: Array<ResolversParentTypes['PlaylistSong']> };
+  PlaylistSongPage: Omit<PlaylistSongPage, 'data'> & {
+    data: Array<ResolversParentTypes['PlaylistSong']>;
+  };
   Query: Record<PropertyKey, never>;
   Raga: RagaModel;
   RagaPage: Omit<RagaPage, 'data'> & { data: Array<ResolversParentTypes['Raga']> };
-  Rendition: Rendition;
+  Rendition: RenditionModel;
   SignUp: SignUp;
-  Song: Omit<Song, 'artists' | 'raga'> & { artists: ResolversParentTypes['ArtistConnection'], raga: ResolversParentTypes['Raga'] };
-  Stream: Omit<Stream, 'song' | 'timeSection'> & { song: ResolversParentTypes['Song'], timeSection: ResolversParentTypes['TimeSection'] };
+  Song: SongModel;
+  Stream: Omit<Stream, 'song' | 'timeSection' | 'timeSectionHour'> & {
+    song: ResolversParentTypes['Song'];
+    timeSection: ResolversParentTypes['TimeSection'];
+    timeSectionHour: ResolversParentTypes['TimeSectionHour'];
+  };
   String: Scalars['String']['output'];
-  Swar: Swar;
-  SwarPosition: SwarPosition;
+  Swar: SwarModel;
+  SwarPosition: SwarPositionModel;
   Thaat: Thaat;
   TimeSection: TimeSectionModel;
-  TimeSectionHour: TimeSectionHour;
-  Video: Video;
+  TimeSectionHour: TimeSectionHourModel;
+  Video: VideoModel;
 };
 
-export type ArchiveResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Archive'] = ResolversParentTypes['Archive']> = {
+export type ArchiveResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Archive'] = ResolversParentTypes['Archive'],
+> = {
   displayLogo?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   profilePicture?: Resolver<Maybe<ResolversTypes['Picture']>, ParentType, ContextType>;
 };
 
-export type ArtistResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Artist'] = ResolversParentTypes['Artist']> = {
+export type ArtistResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Artist'] = ResolversParentTypes['Artist'],
+> = {
   awards?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   bio?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   firstName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -759,39 +798,67 @@ export type ArtistResolvers<ContextType = Context, ParentType extends ResolversP
   profilePicture?: Resolver<Maybe<ResolversTypes['Picture']>, ParentType, ContextType>;
 };
 
-export type ArtistConnectionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ArtistConnection'] = ResolversParentTypes['ArtistConnection']> = {
+export type ArtistConnectionResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['ArtistConnection'] =
+    ResolversParentTypes['ArtistConnection'],
+> = {
   edges?: Resolver<Array<ResolversTypes['ArtistEdge']>, ParentType, ContextType>;
 };
 
-export type ArtistEdgeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ArtistEdge'] = ResolversParentTypes['ArtistEdge']> = {
+export type ArtistEdgeResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['ArtistEdge'] = ResolversParentTypes['ArtistEdge'],
+> = {
   node?: Resolver<ResolversTypes['Artist'], ParentType, ContextType>;
 };
 
-export type ArtistPageResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ArtistPage'] = ResolversParentTypes['ArtistPage']> = {
+export type ArtistPageResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['ArtistPage'] = ResolversParentTypes['ArtistPage'],
+> = {
   data?: Resolver<Array<ResolversTypes['Artist']>, ParentType, ContextType>;
   paging?: Resolver<ResolversTypes['Paging'], ParentType, ContextType>;
 };
 
-export type ArtistTypeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ArtistType'] = ResolversParentTypes['ArtistType']> = {
+export type ArtistTypeResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['ArtistType'] = ResolversParentTypes['ArtistType'],
+> = {
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
-export type AuthIntrospectionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['AuthIntrospection'] = ResolversParentTypes['AuthIntrospection']> = {
+export type AuthIntrospectionResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['AuthIntrospection'] =
+    ResolversParentTypes['AuthIntrospection'],
+> = {
   accessToken?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   deviceName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   deviceType?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   location?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type AuthTokenResolvers<ContextType = Context, ParentType extends ResolversParentTypes['AuthToken'] = ResolversParentTypes['AuthToken']> = {
+export type AuthTokenResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['AuthToken'] = ResolversParentTypes['AuthToken'],
+> = {
   accessToken?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
-export type CurrentUserResolvers<ContextType = Context, ParentType extends ResolversParentTypes['CurrentUser'] = ResolversParentTypes['CurrentUser']> = {
+export type CurrentUserResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['CurrentUser'] = ResolversParentTypes['CurrentUser'],
+> = {
   confirmedAt?: Resolver<Maybe<ResolversTypes['ISO8601DateTime']>, ParentType, ContextType>;
   email?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
-  favourites?: Resolver<ResolversTypes['FavouritesPage'], ParentType, ContextType, RequireFields<CurrentUserFavouritesArgs, 'page'>>;
+  favourites?: Resolver<
+    ResolversTypes['FavouritesPage'],
+    ParentType,
+    ContextType,
+    RequireFields<CurrentUserFavouritesArgs, 'page'>
+  >;
   firstName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   gender?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
@@ -801,13 +868,20 @@ export type CurrentUserResolvers<ContextType = Context, ParentType extends Resol
   profilePicture?: Resolver<Maybe<ResolversTypes['Picture']>, ParentType, ContextType>;
 };
 
-export type FavouriteResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Favourite'] = ResolversParentTypes['Favourite']> = {
+export type FavouriteResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Favourite'] = ResolversParentTypes['Favourite'],
+> = {
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   position?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   song?: Resolver<ResolversTypes['Song'], ParentType, ContextType>;
 };
 
-export type FavouriteMetadataResolvers<ContextType = Context, ParentType extends ResolversParentTypes['FavouriteMetadata'] = ResolversParentTypes['FavouriteMetadata']> = {
+export type FavouriteMetadataResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['FavouriteMetadata'] =
+    ResolversParentTypes['FavouriteMetadata'],
+> = {
   isNextFavouriteAvailable?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   isPreviousFavouriteAvailable?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   positionInFavourites?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
@@ -815,68 +889,161 @@ export type FavouriteMetadataResolvers<ContextType = Context, ParentType extends
   totalFavouritesDuration?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
-export type FavouritesPageResolvers<ContextType = Context, ParentType extends ResolversParentTypes['FavouritesPage'] = ResolversParentTypes['FavouritesPage']> = {
+export type FavouritesPageResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['FavouritesPage'] =
+    ResolversParentTypes['FavouritesPage'],
+> = {
   data?: Resolver<Array<ResolversTypes['Favourite']>, ParentType, ContextType>;
   paging?: Resolver<ResolversTypes['Paging'], ParentType, ContextType>;
   totalDuration?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
-export interface Iso8601DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['ISO8601DateTime'], any> {
+export interface Iso8601DateTimeScalarConfig extends GraphQLScalarTypeConfig<
+  ResolversTypes['ISO8601DateTime'],
+  any
+> {
   name: 'ISO8601DateTime';
 }
 
-export type InstrumentResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Instrument'] = ResolversParentTypes['Instrument']> = {
+export type InstrumentResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Instrument'] = ResolversParentTypes['Instrument'],
+> = {
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   playlist?: Resolver<Maybe<ResolversTypes['Playlist']>, ParentType, ContextType>;
   profilePicture?: Resolver<Maybe<ResolversTypes['Picture']>, ParentType, ContextType>;
 };
 
-export type InstrumentPageResolvers<ContextType = Context, ParentType extends ResolversParentTypes['InstrumentPage'] = ResolversParentTypes['InstrumentPage']> = {
+export type InstrumentPageResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['InstrumentPage'] =
+    ResolversParentTypes['InstrumentPage'],
+> = {
   data?: Resolver<Array<ResolversTypes['Instrument']>, ParentType, ContextType>;
   paging?: Resolver<ResolversTypes['Paging'], ParentType, ContextType>;
 };
 
-export type JaatiResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Jaati'] = ResolversParentTypes['Jaati']> = {
+export type JaatiResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Jaati'] = ResolversParentTypes['Jaati'],
+> = {
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
-export type LanguageResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Language'] = ResolversParentTypes['Language']> = {
+export type LanguageResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Language'] = ResolversParentTypes['Language'],
+> = {
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
-export type MutationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
-  authApple?: Resolver<ResolversTypes['AuthToken'], ParentType, ContextType, RequireFields<MutationAuthAppleArgs, 'appleIdToken'>>;
-  authFacebook?: Resolver<ResolversTypes['AuthToken'], ParentType, ContextType, RequireFields<MutationAuthFacebookArgs, 'facebookAccessToken'>>;
-  authForgotPassword?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationAuthForgotPasswordArgs, 'email'>>;
-  authGoogle?: Resolver<ResolversTypes['AuthToken'], ParentType, ContextType, RequireFields<MutationAuthGoogleArgs, 'googleServerAuthCode'>>;
-  authLogin?: Resolver<ResolversTypes['AuthToken'], ParentType, ContextType, RequireFields<MutationAuthLoginArgs, 'auth'>>;
+export type MutationResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation'],
+> = {
+  authApple?: Resolver<
+    ResolversTypes['AuthToken'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAuthAppleArgs, 'appleIdToken'>
+  >;
+  authFacebook?: Resolver<
+    ResolversTypes['AuthToken'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAuthFacebookArgs, 'facebookAccessToken'>
+  >;
+  authForgotPassword?: Resolver<
+    ResolversTypes['Boolean'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAuthForgotPasswordArgs, 'email'>
+  >;
+  authGoogle?: Resolver<
+    ResolversTypes['AuthToken'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAuthGoogleArgs, 'googleServerAuthCode'>
+  >;
+  authLogin?: Resolver<
+    ResolversTypes['AuthToken'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAuthLoginArgs, 'auth'>
+  >;
   authLogout?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
-  authResendVerificationEmail?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationAuthResendVerificationEmailArgs, 'email'>>;
-  authSignUp?: Resolver<ResolversTypes['AuthToken'], ParentType, ContextType, RequireFields<MutationAuthSignUpArgs, 'auth'>>;
-  currentUserUpdate?: Resolver<ResolversTypes['CurrentUser'], ParentType, ContextType, RequireFields<MutationCurrentUserUpdateArgs, 'user'>>;
-  favouriteSong?: Resolver<ResolversTypes['FavouritesPage'], ParentType, ContextType, RequireFields<MutationFavouriteSongArgs, 'page' | 'songId'>>;
-  streamEvent?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationStreamEventArgs, 'currentStreamId' | 'eventType' | 'trackPosition'>>;
-  streamEventBulk?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationStreamEventBulkArgs, 'streamEventBulk'>>;
-  unfavouriteSong?: Resolver<ResolversTypes['FavouritesPage'], ParentType, ContextType, RequireFields<MutationUnfavouriteSongArgs, 'page' | 'songId'>>;
+  authResendVerificationEmail?: Resolver<
+    ResolversTypes['Boolean'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAuthResendVerificationEmailArgs, 'email'>
+  >;
+  authSignUp?: Resolver<
+    ResolversTypes['AuthToken'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAuthSignUpArgs, 'auth'>
+  >;
+  currentUserUpdate?: Resolver<
+    ResolversTypes['CurrentUser'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationCurrentUserUpdateArgs, 'user'>
+  >;
+  favouriteSong?: Resolver<
+    ResolversTypes['FavouritesPage'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationFavouriteSongArgs, 'page' | 'songId'>
+  >;
+  streamEvent?: Resolver<
+    ResolversTypes['Boolean'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationStreamEventArgs, 'currentStreamId' | 'eventType' | 'trackPosition'>
+  >;
+  streamEventBulk?: Resolver<
+    ResolversTypes['Boolean'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationStreamEventBulkArgs, 'streamEventBulk'>
+  >;
+  unfavouriteSong?: Resolver<
+    ResolversTypes['FavouritesPage'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationUnfavouriteSongArgs, 'page' | 'songId'>
+  >;
 };
 
-export type PagingResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Paging'] = ResolversParentTypes['Paging']> = {
+export type PagingResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Paging'] = ResolversParentTypes['Paging'],
+> = {
   currentPage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   perPage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   totalItems?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   totalPages?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
-export type PictureResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Picture'] = ResolversParentTypes['Picture']> = {
+export type PictureResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Picture'] = ResolversParentTypes['Picture'],
+> = {
   filename?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
-export type PlaybackPreferenceResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PlaybackPreference'] = ResolversParentTypes['PlaybackPreference']> = {
+export type PlaybackPreferenceResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['PlaybackPreference'] =
+    ResolversParentTypes['PlaybackPreference'],
+> = {
   artistType?: Resolver<Maybe<ResolversTypes['ArtistType']>, ParentType, ContextType>;
   continueInPrahar?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   language?: Resolver<Maybe<ResolversTypes['Language']>, ParentType, ContextType>;
@@ -884,14 +1051,26 @@ export type PlaybackPreferenceResolvers<ContextType = Context, ParentType extend
   voiceType?: Resolver<Maybe<ResolversTypes['Gender']>, ParentType, ContextType>;
 };
 
-export type PlaylistResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Playlist'] = ResolversParentTypes['Playlist']> = {
+export type PlaylistResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Playlist'] = ResolversParentTypes['Playlist'],
+> = {
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
-  playlistSongs?: Resolver<ResolversTypes['PlaylistSongPage'], ParentType, ContextType, Partial<PlaylistPlaylistSongsArgs>>;
+  playlistSongs?: Resolver<
+    ResolversTypes['PlaylistSongPage'],
+    ParentType,
+    ContextType,
+    Partial<PlaylistPlaylistSongsArgs>
+  >;
   totalDuration?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
-export type PlaylistMetadataResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PlaylistMetadata'] = ResolversParentTypes['PlaylistMetadata']> = {
+export type PlaylistMetadataResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['PlaylistMetadata'] =
+    ResolversParentTypes['PlaylistMetadata'],
+> = {
   isNextPlaylistSongAvailable?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   isPreviousPlaylistSongAvailable?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   positionInPlaylist?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
@@ -899,32 +1078,95 @@ export type PlaylistMetadataResolvers<ContextType = Context, ParentType extends 
   totalSongsInPlaylist?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
-export type PlaylistSongResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PlaylistSong'] = ResolversParentTypes['PlaylistSong']> = {
+export type PlaylistSongResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['PlaylistSong'] = ResolversParentTypes['PlaylistSong'],
+> = {
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   position?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   song?: Resolver<ResolversTypes['Song'], ParentType, ContextType>;
 };
 
-export type PlaylistSongPageResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PlaylistSongPage'] = ResolversParentTypes['PlaylistSongPage']> = {
+export type PlaylistSongPageResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['PlaylistSongPage'] =
+    ResolversParentTypes['PlaylistSongPage'],
+> = {
   data?: Resolver<Array<ResolversTypes['PlaylistSong']>, ParentType, ContextType>;
   paging?: Resolver<ResolversTypes['Paging'], ParentType, ContextType>;
 };
 
-export type QueryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
-  artist?: Resolver<Maybe<ResolversTypes['Artist']>, ParentType, ContextType, RequireFields<QueryArtistArgs, 'id'>>;
-  artistList?: Resolver<ResolversTypes['ArtistPage'], ParentType, ContextType, RequireFields<QueryArtistListArgs, 'page'>>;
-  authIntrospect?: Resolver<ResolversTypes['AuthIntrospection'], ParentType, ContextType, RequireFields<QueryAuthIntrospectArgs, 'auth'>>;
-  instrument?: Resolver<Maybe<ResolversTypes['Instrument']>, ParentType, ContextType, RequireFields<QueryInstrumentArgs, 'id'>>;
-  instrumentList?: Resolver<ResolversTypes['InstrumentPage'], ParentType, ContextType, RequireFields<QueryInstrumentListArgs, 'page'>>;
-  nextTrack?: Resolver<Maybe<ResolversTypes['Stream']>, ParentType, ContextType, RequireFields<QueryNextTrackArgs, 'clientTime'>>;
-  previousTrack?: Resolver<Maybe<ResolversTypes['Stream']>, ParentType, ContextType, RequireFields<QueryPreviousTrackArgs, 'currentStreamId'>>;
-  raga?: Resolver<Maybe<ResolversTypes['Raga']>, ParentType, ContextType, RequireFields<QueryRagaArgs, 'id'>>;
-  ragaList?: Resolver<ResolversTypes['RagaPage'], ParentType, ContextType, RequireFields<QueryRagaListArgs, 'page'>>;
-  timeSectionCurrent?: Resolver<Maybe<ResolversTypes['TimeSection']>, ParentType, ContextType, RequireFields<QueryTimeSectionCurrentArgs, 'clientTime'>>;
+export type QueryResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query'],
+> = {
+  artist?: Resolver<
+    Maybe<ResolversTypes['Artist']>,
+    ParentType,
+    ContextType,
+    RequireFields<QueryArtistArgs, 'id'>
+  >;
+  artistList?: Resolver<
+    ResolversTypes['ArtistPage'],
+    ParentType,
+    ContextType,
+    RequireFields<QueryArtistListArgs, 'page'>
+  >;
+  authIntrospect?: Resolver<
+    ResolversTypes['AuthIntrospection'],
+    ParentType,
+    ContextType,
+    RequireFields<QueryAuthIntrospectArgs, 'auth'>
+  >;
+  instrument?: Resolver<
+    Maybe<ResolversTypes['Instrument']>,
+    ParentType,
+    ContextType,
+    RequireFields<QueryInstrumentArgs, 'id'>
+  >;
+  instrumentList?: Resolver<
+    ResolversTypes['InstrumentPage'],
+    ParentType,
+    ContextType,
+    RequireFields<QueryInstrumentListArgs, 'page'>
+  >;
+  nextTrack?: Resolver<
+    Maybe<ResolversTypes['Stream']>,
+    ParentType,
+    ContextType,
+    RequireFields<QueryNextTrackArgs, 'clientTime'>
+  >;
+  previousTrack?: Resolver<
+    Maybe<ResolversTypes['Stream']>,
+    ParentType,
+    ContextType,
+    RequireFields<QueryPreviousTrackArgs, 'currentStreamId'>
+  >;
+  raga?: Resolver<
+    Maybe<ResolversTypes['Raga']>,
+    ParentType,
+    ContextType,
+    RequireFields<QueryRagaArgs, 'id'>
+  >;
+  ragaList?: Resolver<
+    ResolversTypes['RagaPage'],
+    ParentType,
+    ContextType,
+    RequireFields<QueryRagaListArgs, 'page'>
+  >;
+  timeSectionCurrent?: Resolver<
+    Maybe<ResolversTypes['TimeSection']>,
+    ParentType,
+    ContextType,
+    RequireFields<QueryTimeSectionCurrentArgs, 'clientTime'>
+  >;
   userCurrent?: Resolver<Maybe<ResolversTypes['CurrentUser']>, ParentType, ContextType>;
 };
 
-export type RagaResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Raga'] = ResolversParentTypes['Raga']> = {
+export type RagaResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Raga'] = ResolversParentTypes['Raga'],
+> = {
   aarohaSwars?: Resolver<Array<ResolversTypes['SwarPosition']>, ParentType, ContextType>;
   avarohaSwars?: Resolver<Array<ResolversTypes['SwarPosition']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
@@ -939,18 +1181,27 @@ export type RagaResolvers<ContextType = Context, ParentType extends ResolversPar
   vaadiSwar?: Resolver<Maybe<ResolversTypes['Swar']>, ParentType, ContextType>;
 };
 
-export type RagaPageResolvers<ContextType = Context, ParentType extends ResolversParentTypes['RagaPage'] = ResolversParentTypes['RagaPage']> = {
+export type RagaPageResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['RagaPage'] = ResolversParentTypes['RagaPage'],
+> = {
   data?: Resolver<Array<ResolversTypes['Raga']>, ParentType, ContextType>;
   paging?: Resolver<ResolversTypes['Paging'], ParentType, ContextType>;
 };
 
-export type RenditionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Rendition'] = ResolversParentTypes['Rendition']> = {
+export type RenditionResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Rendition'] = ResolversParentTypes['Rendition'],
+> = {
   bitRate?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
-export type SongResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Song'] = ResolversParentTypes['Song']> = {
+export type SongResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Song'] = ResolversParentTypes['Song'],
+> = {
   archive?: Resolver<Maybe<ResolversTypes['Archive']>, ParentType, ContextType>;
   artists?: Resolver<ResolversTypes['ArtistConnection'], ParentType, ContextType>;
   highQuality?: Resolver<ResolversTypes['Rendition'], ParentType, ContextType>;
@@ -964,7 +1215,10 @@ export type SongResolvers<ContextType = Context, ParentType extends ResolversPar
   trackLength?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
-export type StreamResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Stream'] = ResolversParentTypes['Stream']> = {
+export type StreamResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Stream'] = ResolversParentTypes['Stream'],
+> = {
   favouriteMetadata?: Resolver<Maybe<ResolversTypes['FavouriteMetadata']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   isPreviousAvailable?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
@@ -975,23 +1229,41 @@ export type StreamResolvers<ContextType = Context, ParentType extends ResolversP
   timeSectionHour?: Resolver<ResolversTypes['TimeSectionHour'], ParentType, ContextType>;
 };
 
-export type SwarResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Swar'] = ResolversParentTypes['Swar']> = {
+export type SwarResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Swar'] = ResolversParentTypes['Swar'],
+> = {
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
-export type SwarPositionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SwarPosition'] = ResolversParentTypes['SwarPosition']> = {
+export type SwarPositionResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['SwarPosition'] = ResolversParentTypes['SwarPosition'],
+> = {
+  octave?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   position?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   swar?: Resolver<ResolversTypes['Swar'], ParentType, ContextType>;
 };
 
-export type ThaatResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Thaat'] = ResolversParentTypes['Thaat']> = {
+export type ThaatResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Thaat'] = ResolversParentTypes['Thaat'],
+> = {
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
-export type TimeSectionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['TimeSection'] = ResolversParentTypes['TimeSection']> = {
-  associatedTimeSectionHour?: Resolver<Maybe<ResolversTypes['TimeSectionHour']>, ParentType, ContextType, RequireFields<TimeSectionAssociatedTimeSectionHourArgs, 'clientTime'>>;
+export type TimeSectionResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['TimeSection'] = ResolversParentTypes['TimeSection'],
+> = {
+  associatedTimeSectionHour?: Resolver<
+    Maybe<ResolversTypes['TimeSectionHour']>,
+    ParentType,
+    ContextType,
+    RequireFields<TimeSectionAssociatedTimeSectionHourArgs, 'clientTime'>
+  >;
   endHour?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   gradientBottomColour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   gradientTopColour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1004,7 +1276,11 @@ export type TimeSectionResolvers<ContextType = Context, ParentType extends Resol
   startHour?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
-export type TimeSectionHourResolvers<ContextType = Context, ParentType extends ResolversParentTypes['TimeSectionHour'] = ResolversParentTypes['TimeSectionHour']> = {
+export type TimeSectionHourResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['TimeSectionHour'] =
+    ResolversParentTypes['TimeSectionHour'],
+> = {
   backgroundVideo?: Resolver<Maybe<ResolversTypes['Video']>, ParentType, ContextType>;
   fallbackImage?: Resolver<Maybe<ResolversTypes['Picture']>, ParentType, ContextType>;
   gradientBottomColour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1016,7 +1292,10 @@ export type TimeSectionHourResolvers<ContextType = Context, ParentType extends R
   playerBackgroundMobile?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
-export type VideoResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Video'] = ResolversParentTypes['Video']> = {
+export type VideoResolvers<
+  ContextType = Context,
+  ParentType extends ResolversParentTypes['Video'] = ResolversParentTypes['Video'],
+> = {
   url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
@@ -1059,4 +1338,3 @@ export type Resolvers<ContextType = Context> = {
   TimeSectionHour?: TimeSectionHourResolvers<ContextType>;
   Video?: VideoResolvers<ContextType>;
 };
-

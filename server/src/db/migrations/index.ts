@@ -1,0 +1,11 @@
+import type { Migration } from 'kysely';
+
+import type { DialectName } from '../dialect.js';
+import { initialMigration } from './0001_initial.js';
+
+/** Every migration, in order. Names sort in the order they run; never rename one that shipped. */
+export function migrationsFor(dialect: DialectName): Record<string, Migration> {
+  return {
+    '0001_initial': initialMigration(dialect),
+  };
+}

@@ -1,0 +1,28 @@
+import { GraphQLError } from 'graphql';
+
+/** The `extensions.code` values this API answers with. */
+export const ERROR_CODE = {
+  unauthorized: 'unauthorized',
+  forbidden: 'forbidden',
+  notFound: 'not_found',
+  invalidArgument: 'invalid_argument',
+  notImplemented: 'not_implemented',
+  badRequest: 'bad_request',
+} as const;
+export type ErrorCode = (typeof ERROR_CODE)[keyof typeof ERROR_CODE];
+
+export const SUB_CODE = {
+  invalidAccessToken: 'invalid_access_token',
+  noNextFavouriteSong: 'no_next_favourite_song',
+} as const;
+export type SubCode = (typeof SUB_CODE)[keyof typeof SUB_CODE];
+
+/** An error the listener's app can act on: a readable message, a code and maybe a sub code. */
+export function apiError(message: string, code: ErrorCode, subCode?: SubCode): GraphQLError {
+  return new GraphQLError(message, {
+    extensions: subCode ? { code, sub_code: subCode } : { code },
+  });
+}
+
+export const signInRequired = (): GraphQLError =>
+  apiError('Please sign in to use your favourites.', ERROR_CODE.unauthorized);

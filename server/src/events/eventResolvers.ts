@@ -1,0 +1,10 @@
+import type { Resolvers } from '../generated/graphql.js';
+import { storeEvents } from './storeEvents.js';
+
+export const eventResolvers: Resolvers = {
+  Mutation: {
+    streamEvent: (_, { currentStreamId, eventType, trackPosition }, ctx) =>
+      storeEvents(ctx, [{ currentStreamId, eventType, trackPosition }]),
+    streamEventBulk: (_, { streamEventBulk }, ctx) => storeEvents(ctx, streamEventBulk),
+  },
+};

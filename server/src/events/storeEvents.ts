@@ -1,0 +1,52 @@
+import type { Context } from '../context.js';
+import { apiError, ERROR_CODE } from '../errors.js';
+import type { StreamEvent } from '../generated/graphql.js';
+import { existingStreamOwner } from '../streams/owner.js';
+import { foreignStream, ownershipOf } from '../streams/streamRows.js';
+
+export type EventInput = { currentStreamId: number; eventType: StreamEvent; trackPosition: number };
+
+export const MAX_EVENTS_PER_CALL = 500;
+
+/** Stores listening events against their streams' owners: all of them, or none. */
+export async function storeEvents(ctx: Context, events: readonly EventInput[]): Promise<boolean> {
+  if (events.length > MAX_EVENTS_PER_CALL) {
+    throw apiError(
+      `At most ${MAX_EVENTS_PER_CALL} events can be sent at once.`,
+      ERROR_CODE.invalidArgument,
+    );
+  }
+  for (const event of events) {
+    if (event.trackPosition < 0) {
+      throw apiError('trackPosition must be 0 or more seconds.', ERROR_CODE.invalidArgument);
+    }
+  }
+  if (events.length === 0) return true;
+
+  const owner = await existingStreamOwner(ctx);
+  const ids = [...new Set(events.map((event) => event.currentStreamId))];
+  const rows = await ctx.db.selectFrom('streams').selectAll().where('id', 'in', ids).execute();
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  for (const id of ids) {
+    const row = byId.get(id);
+    if (!row) throw apiError(`There is no stream ${id}.`, ERROR_CODE.notFound);
+    if (ownershipOf(row, owner) === 'foreign') throw foreignStream();
+  }
+
+  const stamp = ctx.clock().toISOString();
+  await ctx.db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('stream_events')
+      .values(
+        events.map((event) => ({
+          stream_id: event.currentStreamId,
+          owner_key: byId.get(event.currentStreamId)?.owner_key ?? '',
+          event_type: event.eventType,
+          track_position: event.trackPosition,
+          created_at: stamp,
+        })),
+      )
+      .execute();
+  });
+  return true;
+}

@@ -1,0 +1,55 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+export type Settings = {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** postgres://… for PostgreSQL; empty for the embedded SQLite file in dataDir. */
+  databaseUrl: string;
+  /** Where media addresses point (a CDN); empty to serve them from this server. */
+  mediaBaseUrl: string;
+  /** This server's address as listeners reach it; empty to take it from each request. */
+  publicOrigin: string;
+  mediaSeconds: number;
+  production: boolean;
+  /** Origins allowed to call the API from a browser, besides this server's own. */
+  corsOrigins: string[];
+  /** Set the Secure flag on cookies (always on behind HTTPS). */
+  secureCookies: boolean;
+  maxBodyBytes: number;
+};
+
+const list = (value: string | undefined): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+
+function positiveInt(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed <= 0)
+    throw new Error(`${name} must be a positive whole number, got "${value}"`);
+  return parsed;
+}
+
+/** Reads every setting once from the environment. */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const production = env.NODE_ENV === 'production';
+  return {
+    port: positiveInt('PORT', env.PORT, 4000),
+    host: env.HOST || '0.0.0.0',
+    dataDir: path.resolve(repoRoot, env.ORVEK_DATA_DIR || 'data'),
+    databaseUrl: env.DATABASE_URL || '',
+    mediaBaseUrl: (env.MEDIA_BASE_URL || '').replace(/\/+$/, ''),
+    publicOrigin: (env.PUBLIC_ORIGIN || '').replace(/\/+$/, ''),
+    mediaSeconds: positiveInt('ORVEK_MEDIA_SECONDS', env.ORVEK_MEDIA_SECONDS, 60),
+    production,
+    corsOrigins: list(env.CORS_ORIGINS),
+    secureCookies: env.SECURE_COOKIES === '1' || env.SECURE_COOKIES === 'true',
+    maxBodyBytes: positiveInt('ORVEK_MAX_BODY_BYTES', env.ORVEK_MAX_BODY_BYTES, 100_000),
+  };
+}

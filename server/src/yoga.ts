@@ -1,0 +1,142 @@
+import { readFileSync } from 'node:fs';
+
+import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
+import type { ExecutionResult } from 'graphql';
+import { GraphQLError, NoSchemaIntrospectionCustomRule } from 'graphql';
+import type { Plugin, YogaServerInstance } from 'graphql-yoga';
+import { createSchema, createYoga } from 'graphql-yoga';
+
+import type { Context, ContextExtras, Services } from './context.js';
+import { buildContext, mediaBaseFor } from './context.js';
+import { ERROR_CODE } from './errors.js';
+import { takeResponseCookies } from './identity/responseCookies.js';
+import { useTokenGuard } from './identity/tokenGuard.js';
+import { resolvers } from './resolvers/index.js';
+import { ISO8601DateTime } from './scalars.js';
+
+export const typeDefs = readFileSync(new URL('./schema.graphql', import.meta.url), 'utf8');
+
+export type OrvekYoga = YogaServerInstance<object, ContextExtras>;
+
+const jsonError = (status: number, message: string, code: string) =>
+  new Response(JSON.stringify({ errors: [{ message, extensions: { code } }] }), {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8', allow: 'POST' },
+  });
+
+/** Operations travel only in POST bodies, so credentials and variables never reach a URL or a log. */
+function usePostOnly(allowGraphiql: boolean): Plugin {
+  return {
+    onRequest({ request, endResponse }) {
+      if (request.method === 'POST' || request.method === 'OPTIONS') return;
+      if (
+        allowGraphiql &&
+        request.method === 'GET' &&
+        (request.headers.get('accept') ?? '').includes('text/html')
+      )
+        return;
+      endResponse(jsonError(405, 'GraphQL operations are sent with POST.', ERROR_CODE.badRequest));
+    },
+  };
+}
+
+function useResponseCookies(): Plugin {
+  return {
+    onResponse({ request, response }) {
+      for (const cookie of takeResponseCookies(request))
+        response.headers.append('set-cookie', cookie);
+    },
+  };
+}
+
+/** Every error carries an `extensions.code`, whichever stage of the server raised it. */
+function useErrorCodes(): Plugin {
+  const withCode = (error: GraphQLError): GraphQLError => {
+    if (typeof error.extensions?.code === 'string') return error;
+    return new GraphQLError(error.message, {
+      nodes: error.nodes,
+      source: error.source,
+      positions: error.positions,
+      path: error.path,
+      originalError: error.originalError,
+      extensions: { ...error.extensions, code: ERROR_CODE.badRequest },
+    });
+  };
+  const fix = (result: ExecutionResult): ExecutionResult =>
+    result.errors?.length ? { ...result, errors: result.errors.map(withCode) } : result;
+  return {
+    onResultProcess({ result, setResult }) {
+      if (Array.isArray(result))
+        setResult(result.map((item) => (isResult(item) ? fix(item) : item)));
+      else if (isResult(result)) setResult(fix(result));
+    },
+  };
+}
+
+const isResult = (value: unknown): value is ExecutionResult =>
+  typeof value === 'object' && value !== null && 'errors' in value;
+
+function useNoIntrospection(): Plugin {
+  return {
+    onValidate({ addValidationRule }) {
+      addValidationRule(NoSchemaIntrospectionCustomRule);
+    },
+  };
+}
+
+export function createOrvekYoga(services: Services): OrvekYoga {
+  const development = process.env.NODE_ENV === 'development';
+  const { settings } = services;
+  return createYoga<object, ContextExtras>({
+    schema: createSchema<Context>({ typeDefs, resolvers: { ...resolvers, ISO8601DateTime } }),
+    context: (initial) => buildContext(services, initial),
+    graphqlEndpoint: '/graphql',
+    graphiql: development,
+    landingPage: false,
+    multipart: false,
+    batching: false,
+    maxRequestBodySize: settings.maxBodyBytes,
+    logging: process.env.ORVEK_QUIET === '1' ? false : 'warn',
+    cors: (request) => {
+      const origin = request.headers.get('origin');
+      if (!origin) return false;
+      const own = mediaBaseFor(request, {
+        ...settings,
+        mediaBaseUrl: '',
+        publicOrigin: settings.publicOrigin,
+      });
+      if (origin !== own && !settings.corsOrigins.includes(origin)) return false;
+      return {
+        origin,
+        credentials: true,
+        methods: ['POST'],
+        allowedHeaders: ['content-type', 'authorization'],
+      };
+    },
+    maskedErrors: {
+      maskError: (error, message) => {
+        const original = error instanceof GraphQLError ? (error.originalError ?? error) : error;
+        console.error(
+          'Unexpected error while serving a request:',
+          original instanceof Error ? original.stack : original,
+        );
+        return new GraphQLError(message, { extensions: { code: 'internal_error' } });
+      },
+    },
+    plugins: [
+      usePostOnly(development),
+      ...(development ? [] : [useNoIntrospection()]),
+      EnvelopArmorPlugin({
+        maxDepth: { n: 12 },
+        maxAliases: { n: 15 },
+        maxDirectives: { n: 20 },
+        maxTokens: { n: 3000 },
+        costLimit: { maxCost: 20000 },
+        blockFieldSuggestion: { enabled: !development },
+      }),
+      useTokenGuard(),
+      useResponseCookies(),
+      useErrorCodes(),
+    ],
+  });
+}
