@@ -1,0 +1,1 @@
+export { iosInterruptionRule as interruptionRule } from './interruptionRules';
