@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import RNVersionCheck from 'react-native-version-check';
 
-import type { VersionCheck } from './types';
+import type { UpdateTarget, VersionCheck } from './types';
 
 const isIos = Platform.OS === 'ios';
 
@@ -19,5 +19,5 @@ export const versionCheck = {
       return undefined;
     }
   },
-  updateTarget: isIos ? 'ios' : 'android',
+  updateTarget: (isIos ? 'ios' : 'android') as UpdateTarget,
 } satisfies VersionCheck;

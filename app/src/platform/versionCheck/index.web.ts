@@ -1,4 +1,4 @@
-import type { VersionCheck } from './types';
+import type { UpdateTarget, VersionCheck } from './types';
 
 // The server that serves the web build publishes the version it serves, so a page that was
 // loaded before a deployment learns that a newer build is out.
@@ -20,5 +20,5 @@ export const versionCheck = {
       return undefined;
     }
   },
-  updateTarget: 'reload',
+  updateTarget: 'reload' as UpdateTarget,
 } satisfies VersionCheck;

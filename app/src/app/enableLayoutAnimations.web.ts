@@ -1,0 +1,2 @@
+/** Browsers animate layout changes without a switch. */
+export function enableLayoutAnimations() {}

@@ -1,0 +1,206 @@
+import type { DocumentNode } from 'graphql';
+
+import type { CurrentUser, RequestFailure, Stream, UserData } from '../api/types';
+import {
+  capabilitiesOnTrack,
+  compactCapabilitiesOnTrack,
+  FAVOURITE_PLAY,
+  FAVOURITE_TAB,
+  PRAHAR_PLAY,
+  PRAHAR_TAB,
+} from '../constants';
+import {
+  ALREADY_INITIALIZED_MESSAGE,
+  type AudioPlayer,
+  PlayerState,
+} from '../platform/audio/types';
+import type { CrashReporter } from '../platform/crashReporter/types';
+import type { Network } from '../platform/network/types';
+import type { VersionCheck } from '../platform/versionCheck/types';
+import {
+  setCurrentTrackToStore,
+  setPlayingMode,
+  setPreviousStateFav,
+  setSelectedTab,
+  setTrackPlayerStatus,
+  updateUser,
+} from '../store/actions';
+import type { AppDispatch } from '../store/makeStore';
+import type { RootState } from '../store/rootState';
+import { isNewerVersion } from './isNewerVersion';
+
+type Request = {
+  query: DocumentNode;
+  variables?: Record<string, unknown>;
+  fetchPolicy?: 'network-only';
+};
+
+/** What the launch asks of the rest of the app; the screen hands in the real ones. */
+export type LaunchDeps = {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  network: Pick<Network, 'subscribe'>;
+  installedVersion: () => string;
+  versionCheck: Pick<VersionCheck, 'getLatestVersion'>;
+  player: Pick<AudioPlayer, 'getState' | 'setupPlayer' | 'updateOptions'>;
+  readStoredToken: () => Promise<string | null>;
+  crashReporter: Pick<CrashReporter, 'captureException'>;
+  setToken: (token: string, force?: boolean) => void | Promise<void>;
+  apiCall: (
+    request: Request,
+    callback: (result: Record<string, unknown> | RequestFailure) => void,
+  ) => void;
+  logoutUser: (callback: () => void) => void;
+  setCurrentUserToAnalytics: (user: CurrentUser) => void;
+  setUpAnalytics: () => void;
+  cacheVideo: (record: Stream) => unknown;
+  getISODateTime: () => string;
+  nextTrackQuery: DocumentNode;
+  getCurrentUserQuery: DocumentNode;
+  displayNetworkAlert: () => void;
+  showUpdatePanel: () => void;
+  enterLanding: (params?: { keepPlayingTrack: true }) => void;
+  /** False once the launch screen has gone: late answers then lead nowhere. */
+  isActive: () => boolean;
+};
+
+const isFailure = (result: Record<string, unknown> | RequestFailure): result is RequestFailure =>
+  Array.isArray((result as RequestFailure).serverErrors);
+
+async function playerState(deps: LaunchDeps): Promise<string> {
+  try {
+    return await deps.player.getState();
+  } catch (error: unknown) {
+    // A player that cannot say is treated as one that plays nothing.
+    deps.crashReporter.captureException(error, { during: 'reading the player state at launch' });
+    return PlayerState.none;
+  }
+}
+
+/** Sets the player up and gives it its options; a player already set up only takes the options. */
+async function setUpPlayer(deps: LaunchDeps): Promise<void> {
+  try {
+    await deps.player.setupPlayer();
+  } catch (error: unknown) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (message !== ALREADY_INITIALIZED_MESSAGE) {
+      deps.crashReporter.captureException(error, { during: 'setting the player up' });
+      return;
+    }
+  }
+  try {
+    await deps.player.updateOptions({
+      stopWithApp: true,
+      alwaysPauseOnInterruption: true,
+      capabilities: capabilitiesOnTrack,
+      compactCapabilities: compactCapabilitiesOnTrack,
+    });
+  } catch (error: unknown) {
+    deps.crashReporter.captureException(error, { during: 'setting the player options' });
+  }
+}
+
+/** Asks for the time-of-day stream of the listener's hour and enters the landing screen with it. */
+export function fetchFirstTrack(deps: LaunchDeps, user: UserData | undefined): void {
+  const preference = user?.playbackPreference;
+  const variables: Record<string, unknown> = {
+    clientTime: deps.getISODateTime(),
+    ...(preference
+      ? { artistTypeId: preference.artistType?.id ?? null, voiceType: preference.voiceType ?? null }
+      : {}),
+  };
+  deps.apiCall({ query: deps.nextTrackQuery, variables, fetchPolicy: 'network-only' }, (result) => {
+    const record = isFailure(result) ? null : (result.nextTrack as Stream | null | undefined);
+    if (!record || !deps.isActive()) return;
+    void deps.cacheVideo(record);
+    deps.dispatch(setCurrentTrackToStore(record));
+    deps.enterLanding();
+  });
+}
+
+/** Restores the listener from the stored token, then fetches the first track. */
+export async function restoreAccount(deps: LaunchDeps): Promise<void> {
+  let token: string | null = null;
+  try {
+    token = await deps.readStoredToken();
+  } catch (error: unknown) {
+    // An unreadable token store leaves the listener a guest rather than stuck on the splash.
+    deps.crashReporter.captureException(error, { during: 'reading the stored token' });
+  }
+  await deps.setToken(token ?? '', false);
+  if (!token) {
+    deps.dispatch(updateUser({}));
+    fetchFirstTrack(deps, undefined);
+    return;
+  }
+  deps.apiCall({ query: deps.getCurrentUserQuery, fetchPolicy: 'network-only' }, (result) => {
+    if (!deps.isActive()) return;
+    if (!isFailure(result)) {
+      const user = result.userCurrent as CurrentUser | null | undefined;
+      if (!user) return;
+      deps.setCurrentUserToAnalytics(user);
+      deps.dispatch(updateUser({ ...user }));
+      fetchFirstTrack(deps, user);
+      return;
+    }
+    if (result.serverErrors[0]?.extensions?.code === 'unauthorized') {
+      deps.logoutUser(() => fetchFirstTrack(deps, undefined));
+    }
+    // Any other failure stops here; the error policy has told the listener.
+  });
+}
+
+/** Keeps a recording that still plays, or sets the player up and restores the listener. */
+export async function startPlayer(deps: LaunchDeps): Promise<void> {
+  const state = await playerState(deps);
+  if (!deps.isActive()) return;
+  const holdsTrack = Boolean(deps.getState().track.data);
+  if (holdsTrack && (state === PlayerState.playing || state === PlayerState.paused)) {
+    deps.enterLanding({ keepPlayingTrack: true });
+    return;
+  }
+  void setUpPlayer(deps);
+  void restoreAccount(deps);
+}
+
+/**
+ * Waits for a working connection and compares the installed version with the newest one;
+ * returns the end of the network subscription.
+ */
+export function checkNetworkAndVersion(deps: LaunchDeps): () => void {
+  const installed = deps.installedVersion();
+  return deps.network.subscribe((status) => {
+    if (status.isConnected === true && status.isInternetReachable === true) {
+      void deps.versionCheck.getLatestVersion().then((latest) => {
+        if (!deps.isActive()) return;
+        // A store that cannot answer does not keep the listener from the music.
+        if (latest !== undefined && isNewerVersion(latest, installed)) deps.showUpdatePanel();
+        else void startPlayer(deps);
+      });
+    } else if (status.isInternetReachable === false) {
+      deps.displayNetworkAlert();
+    }
+  });
+}
+
+/** A relaunch keeps favourites only while they audibly play; otherwise the time-of-day mode. */
+export async function resetMode(deps: LaunchDeps): Promise<void> {
+  const mode = deps.getState().common.playingMode;
+  const state = await playerState(deps);
+  if (mode === FAVOURITE_PLAY && state === PlayerState.playing) {
+    deps.dispatch(setSelectedTab(FAVOURITE_TAB));
+    return;
+  }
+  deps.dispatch(setPlayingMode(PRAHAR_PLAY));
+  deps.dispatch(setSelectedTab(PRAHAR_TAB));
+  deps.dispatch(setPreviousStateFav(''));
+}
+
+/** The four steps the launch screen starts when it mounts; none waits for another. */
+export function startLaunch(deps: LaunchDeps): () => void {
+  deps.dispatch(setTrackPlayerStatus(true));
+  const stopWatchingNetwork = checkNetworkAndVersion(deps);
+  deps.setUpAnalytics();
+  void resetMode(deps);
+  return stopWatchingNetwork;
+}
