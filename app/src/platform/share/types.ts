@@ -4,9 +4,7 @@
  * was copied to the clipboard instead.
  */
 export type ShareOutcome =
-  | { kind: 'shared'; activityType: string | null }
-  | { kind: 'dismissed' }
-  | { kind: 'copied' };
+  { kind: 'shared'; activityType: string | null } | { kind: 'dismissed' } | { kind: 'copied' };
 
 export type ShareService = {
   /** Opens the system's share dialog with the message. Rejects with an Error when it fails. */
