@@ -20,6 +20,9 @@ export type Settings = {
   /** Set the Secure flag on cookies (always on behind HTTPS). */
   secureCookies: boolean;
   maxBodyBytes: number;
+  /** Further sources the web app may connect to or load code from (analytics, sign-in SDKs). */
+  cspConnectSources: string[];
+  cspScriptSources: string[];
 };
 
 const list = (value: string | undefined): string[] =>
@@ -51,5 +54,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     corsOrigins: list(env.CORS_ORIGINS),
     secureCookies: env.SECURE_COOKIES === '1' || env.SECURE_COOKIES === 'true',
     maxBodyBytes: positiveInt('ORVEK_MAX_BODY_BYTES', env.ORVEK_MAX_BODY_BYTES, 100_000),
+    cspConnectSources: list(env.CSP_CONNECT_SRC),
+    cspScriptSources: list(env.CSP_SCRIPT_SRC),
   };
 }

@@ -9,9 +9,10 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import type { Context, ContextExtras, Services } from './context.js';
 import { buildContext, mediaBaseFor } from './context.js';
 import { ERROR_CODE } from './errors.js';
+import type { Resolvers } from './generated/graphql.js';
 import { takeResponseCookies } from './identity/responseCookies.js';
 import { useTokenGuard } from './identity/tokenGuard.js';
-import { resolvers } from './resolvers/index.js';
+import { mergeResolvers, resolvers } from './resolvers/index.js';
 import { ISO8601DateTime } from './scalars.js';
 
 export const typeDefs = readFileSync(new URL('./schema.graphql', import.meta.url), 'utf8');
@@ -84,11 +85,21 @@ function useNoIntrospection(): Plugin {
   };
 }
 
-export function createOrvekYoga(services: Services): OrvekYoga {
+export type YogaExtensions = {
+  /** Resolver maps laid over the built-in ones (the accounts' operations, for instance). */
+  resolvers?: Resolvers[];
+  /** Plugins run before the GraphQL handling (pages served beside the API, for instance). */
+  plugins?: Plugin[];
+};
+
+export function createOrvekYoga(services: Services, extensions: YogaExtensions = {}): OrvekYoga {
   const development = process.env.NODE_ENV === 'development';
   const { settings } = services;
   return createYoga<object, ContextExtras>({
-    schema: createSchema<Context>({ typeDefs, resolvers: { ...resolvers, ISO8601DateTime } }),
+    schema: createSchema<Context>({
+      typeDefs,
+      resolvers: { ...mergeResolvers(resolvers, ...(extensions.resolvers ?? [])), ISO8601DateTime },
+    }),
     context: (initial) => buildContext(services, initial),
     graphqlEndpoint: '/graphql',
     graphiql: development,
@@ -124,6 +135,7 @@ export function createOrvekYoga(services: Services): OrvekYoga {
       },
     },
     plugins: [
+      ...(extensions.plugins ?? []),
       usePostOnly(development),
       ...(development ? [] : [useNoIntrospection()]),
       EnvelopArmorPlugin({

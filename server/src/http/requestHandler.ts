@@ -1,0 +1,132 @@
+import { existsSync } from 'node:fs';
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import type { OrvekYoga } from '../yoga.js';
+import { webSecurityHeaders } from './contentSecurityPolicy.js';
+import { safeJoin } from './safePath.js';
+import { sendFile } from './sendFile.js';
+
+export type HandlerOptions = {
+  yoga: OrvekYoga;
+  mediaDir: string;
+  webDir: string;
+  contentSecurityPolicy: string;
+  appVersion: () => string;
+  healthy: () => Promise<boolean>;
+  log?: (line: string) => void;
+};
+
+const MEDIA_CACHE = 'public, max-age=86400';
+// Expo names its bundles by content hash, so they never change under the same address.
+const HASHED_CACHE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+function sendText(
+  response: ServerResponse,
+  status: number,
+  body: string,
+  headers: Record<string, string> = {},
+) {
+  response.writeHead(status, {
+    'content-type': headers['content-type'] ?? 'text/plain; charset=utf-8',
+    'content-length': String(Buffer.byteLength(body)),
+    'x-content-type-options': 'nosniff',
+    ...headers,
+  });
+  response.end(body);
+}
+
+const sendJson = (
+  response: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+) =>
+  sendText(response, status, JSON.stringify(value), {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': REVALIDATE,
+    ...headers,
+  });
+
+/** Routes every request of the listening server: the API, media, the web app and two small probes. */
+export function createRequestHandler(options: HandlerOptions): RequestListener {
+  const securityHeaders = webSecurityHeaders(options.contentSecurityPolicy);
+  const log = options.log ?? ((line: string) => console.error(line));
+
+  async function serveWeb(request: IncomingMessage, response: ServerResponse, pathname: string) {
+    const index = path.join(options.webDir, 'index.html');
+    if (!existsSync(index)) {
+      sendText(response, 503, 'The Orvek web app has not been built yet. Try again in a minute.', {
+        'retry-after': '30',
+        ...securityHeaders,
+      });
+      return;
+    }
+    const file = safeJoin(options.webDir, pathname);
+    if (!file) {
+      sendText(response, 400, 'Bad path.', securityHeaders);
+      return;
+    }
+    const cacheControl = pathname.startsWith('/_expo/static/') ? HASHED_CACHE : REVALIDATE;
+    if (await sendFile(request, response, file, { cacheControl, headers: securityHeaders })) return;
+    // The app routes on the client: any page address without a file extension is the app.
+    if (path.extname(pathname) === '') {
+      await sendFile(request, response, index, {
+        cacheControl: REVALIDATE,
+        headers: securityHeaders,
+      });
+      return;
+    }
+    sendText(response, 404, 'Not found.', securityHeaders);
+  }
+
+  async function route(request: IncomingMessage, response: ServerResponse) {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const { pathname } = url;
+    if (pathname === '/graphql' || pathname.startsWith('/account/')) {
+      // The listener form hands { req, res } to the server context (the client address).
+      options.yoga.requestListener(request, response);
+      return;
+    }
+    const method = request.method ?? 'GET';
+    if (method !== 'GET' && method !== 'HEAD') {
+      sendText(response, 405, 'Method not allowed.', { allow: 'GET, HEAD' });
+      return;
+    }
+    if (pathname === '/healthz') {
+      const ok = await options.healthy().catch(() => false);
+      sendJson(response, ok ? 200 : 503, { status: ok ? 'ok' : 'unavailable' });
+      return;
+    }
+    if (pathname === '/app-version.json') {
+      sendJson(response, 200, { version: options.appVersion() });
+      return;
+    }
+    if (pathname.startsWith('/media/')) {
+      const file = safeJoin(options.mediaDir, pathname.slice('/media/'.length));
+      if (!file) {
+        sendText(response, 400, 'Bad media path.');
+        return;
+      }
+      const sent = await sendFile(request, response, file, {
+        cacheControl: MEDIA_CACHE,
+        // Media is public; the web app caches videos with fetch, also from another origin.
+        headers: { 'access-control-allow-origin': '*' },
+      });
+      if (!sent) sendText(response, 404, 'No such media file.');
+      return;
+    }
+    await serveWeb(request, response, pathname);
+  }
+
+  return (request, response) => {
+    route(request, response).catch((error: unknown) => {
+      log(
+        `Request ${request.method} ${(request.url ?? '').split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      if (!response.headersSent) sendText(response, 500, 'Something went wrong.');
+      else response.destroy();
+    });
+  };
+}

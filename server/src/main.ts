@@ -1,0 +1,170 @@
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { sql } from 'kysely';
+
+import { seedCatalogue } from './catalogue/seedCatalogue.js';
+import type { DbHandle } from './db/connect.js';
+import { connect } from './db/connect.js';
+import { migrate } from './db/migrate.js';
+import { contentSecurityPolicy } from './http/contentSecurityPolicy.js';
+import { createRequestHandler } from './http/requestHandler.js';
+import { buildCatalogue } from './seed/catalogue.js';
+import { createServices } from './services.js';
+import type { Settings } from './settings.js';
+import { readSettings, repoRoot } from './settings.js';
+import { readAppVersion } from './startup/appVersion.js';
+import { loadMediaGenerator } from './startup/mediaGenerator.js';
+import { progressBar } from './startup/progressBar.js';
+import { buildWebApp, webBuildIsStale } from './startup/webBuild.js';
+import type { YogaExtensions } from './yoga.js';
+import { createOrvekYoga } from './yoga.js';
+
+export type RunningServer = {
+  server: Server;
+  handle: DbHandle;
+  url: string;
+  stop: () => Promise<void>;
+};
+
+export type StartOptions = {
+  settings?: Settings;
+  /** Build the web app when missing or stale (off for benchmarks and API-only runs). */
+  buildWeb?: boolean;
+  /** Generate missing media (off when media lives elsewhere). */
+  generateMedia?: boolean;
+  extraArtists?: number;
+  extensions?: (services: Awaited<ReturnType<typeof createServices>>) => YogaExtensions;
+  log?: (line: string) => void;
+};
+
+const originOf = (value: string): string | null => {
+  try {
+    return new URL(value).origin;
+  } catch {
+    return null;
+  }
+};
+
+/** Migrates, seeds, makes missing media and the web build, then serves. */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const settings = options.settings ?? readSettings();
+  const log = options.log ?? ((line: string) => console.log(line));
+  const started = Date.now();
+  mkdirSync(settings.dataDir, { recursive: true });
+  const mediaDir = path.join(settings.dataDir, 'media');
+  const appDir = path.join(repoRoot, 'app');
+  const webDir = path.join(appDir, 'dist');
+
+  const handle = connect({
+    url: settings.databaseUrl,
+    sqliteFile: path.join(settings.dataDir, 'orvek.sqlite'),
+  });
+  await migrate(handle);
+  const catalogue = buildCatalogue({
+    trackSeconds: settings.mediaSeconds,
+    extraArtists: options.extraArtists,
+  });
+  const seeded = await seedCatalogue(handle.db, catalogue);
+  if (seeded !== 'unchanged')
+    log(`Catalogue ${seeded}: ${catalogue.ragas.length} ragas, ${catalogue.songs.length} songs.`);
+
+  const shouldBuildWeb = (options.buildWeb ?? true) && webBuildIsStale({ appDir, distDir: webDir });
+  const webBuild = shouldBuildWeb ? buildWebApp(repoRoot, log) : Promise.resolve(true);
+
+  if (options.generateMedia ?? true) {
+    const generateMedia = await loadMediaGenerator();
+    if (!generateMedia) {
+      log('No media generator is available: songs and pictures may be missing.');
+    } else {
+      const bar = progressBar('Media');
+      await generateMedia(catalogue, mediaDir, { seconds: settings.mediaSeconds, onProgress: bar });
+      bar.finish();
+    }
+  }
+
+  const services = await createServices(handle, settings);
+  const yoga = createOrvekYoga(services, options.extensions?.(services) ?? {});
+  const appJson = path.join(appDir, 'app.json');
+  const handler = createRequestHandler({
+    yoga,
+    mediaDir,
+    webDir,
+    contentSecurityPolicy: contentSecurityPolicy({
+      mediaOrigin: settings.mediaBaseUrl ? originOf(settings.mediaBaseUrl) : null,
+      extraConnectSources: settings.cspConnectSources,
+      extraScriptSources: settings.cspScriptSources,
+    }),
+    appVersion: () => readAppVersion(appJson),
+    healthy: async () => {
+      await sql`select 1`.execute(handle.db);
+      return true;
+    },
+    log,
+  });
+
+  await webBuild;
+  const server = createServer({ requestTimeout: 30_000, headersTimeout: 15_000 }, handler);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const url = `http://localhost:${port}`;
+  log(`Orvek is ready on ${url} (${((Date.now() - started) / 1000).toFixed(1)} s).`);
+
+  return {
+    server,
+    handle,
+    url,
+    stop: async () => {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await handle.close();
+    },
+  };
+}
+
+/** The real server: with accounts, until a signal stops it. */
+async function runFromCommandLine(): Promise<void> {
+  const { accountsForServer } = await import('./accounts/accountsForServer.js');
+  const { useAccountPages } = await import('./accounts/accountPagesPlugin.js');
+  const running = await startServer({
+    extensions: (services) => {
+      const { accounts, resolvers } = accountsForServer(services);
+      return { resolvers: [resolvers], plugins: [useAccountPages(accounts)] };
+    },
+  });
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`Stopping (${signal})…`);
+    running.stop().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Stopping failed:', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  // Started by start.ts: when that supervisor is gone, so is the reason to run.
+  const parent = process.ppid;
+  if (process.env.ORVEK_SUPERVISED === '1') {
+    setInterval(() => {
+      if (process.ppid !== parent) stop('supervisor gone');
+    }, 1000).unref();
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  runFromCommandLine().catch((error: unknown) => {
+    console.error('Orvek could not start:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
