@@ -77,6 +77,9 @@ function useErrorCodes(): Plugin {
 const isResult = (value: unknown): value is ExecutionResult =>
   typeof value === 'object' && value !== null && 'errors' in value;
 
+const isIntendedError = (error: unknown): boolean =>
+  error instanceof GraphQLError && (error.originalError == null || isIntendedError(error.originalError));
+
 function useNoIntrospection(): Plugin {
   return {
     onValidate({ addValidationRule }) {
@@ -126,6 +129,8 @@ export function createOrvekYoga(services: Services, extensions: YogaExtensions =
     },
     maskedErrors: {
       maskError: (error, message) => {
+        // Refusals raised on purpose carry a message for the listener; only the rest is masked.
+        if (isIntendedError(error)) return error as GraphQLError;
         const original = error instanceof GraphQLError ? (error.originalError ?? error) : error;
         console.error(
           'Unexpected error while serving a request:',
