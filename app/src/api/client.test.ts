@@ -108,8 +108,8 @@ describe('the cache', () => {
 
     const { data } = await client.query({ query: ragaPlaylist, variables: { id: 3, page: 1 } });
 
-    const ragaEntries = Object.keys(client.cache.extract()).filter((key) =>
-      key.startsWith('Raga:'),
+    const ragaEntries = Object.keys(client.cache.extract() as Record<string, unknown>).filter(
+      (key) => key.startsWith('Raga:'),
     );
     // The playlist's own raga and the two songs' ragas: three entries, none merged.
     expect(ragaEntries).toHaveLength(3);

@@ -1,0 +1,15 @@
+export * from './apiCall';
+export * from './client';
+export * from './displayNetworkAlert';
+export * from './getISODateTime';
+export * from './getNetworkStatus';
+export * from './handelError';
+export * from './isOnline';
+export * from './logoutUser';
+export * from './mutation';
+export * from './providerSignOut';
+export * from './requestFailure';
+export * from './timer';
+export * from './token';
+export type * from './types';
+export * from './useBackButton';

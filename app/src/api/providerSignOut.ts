@@ -1,0 +1,24 @@
+import { crashReporter } from '../platform/crashReporter';
+
+/** Signs out of one social sign-in provider, if signed in there; never awaited. */
+export type ProviderSignOut = () => Promise<void>;
+
+const providers = new Set<ProviderSignOut>();
+
+/**
+ * The social sign-in service registers its providers' sign-outs here, so that the local
+ * sign-out also leaves Facebook and Google without this module knowing their kits.
+ */
+export function registerProviderSignOut(signOut: ProviderSignOut): () => void {
+  providers.add(signOut);
+  return () => {
+    providers.delete(signOut);
+  };
+}
+
+/** Starts every provider's sign-out side by side; failures go to the crash reporter. */
+export function signOutOfProviders(): void {
+  providers.forEach((signOut) => {
+    signOut().catch((error: unknown) => crashReporter.captureException(error));
+  });
+}
