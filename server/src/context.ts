@@ -64,6 +64,7 @@ export async function buildContext(
     services.db,
     request.headers.get('authorization'),
     services.clock(),
+    services.settings.sessionIdleSeconds,
   );
   const mediaUrl = mediaUrlBuilder(mediaBaseFor(request, services.settings));
 

@@ -20,6 +20,8 @@ export type Settings = {
   /** Set the Secure flag on cookies (always on behind HTTPS). */
   secureCookies: boolean;
   maxBodyBytes: number;
+  /** A sign-in unused for this long is over (SESSION_IDLE_DAYS). */
+  sessionIdleSeconds: number;
   /** Further sources the web app may connect to or load code from (analytics, sign-in SDKs). */
   cspConnectSources: string[];
   cspScriptSources: string[];
@@ -54,6 +56,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     corsOrigins: list(env.CORS_ORIGINS),
     secureCookies: env.SECURE_COOKIES === '1' || env.SECURE_COOKIES === 'true',
     maxBodyBytes: positiveInt('ORVEK_MAX_BODY_BYTES', env.ORVEK_MAX_BODY_BYTES, 100_000),
+    sessionIdleSeconds: positiveInt('SESSION_IDLE_DAYS', env.SESSION_IDLE_DAYS, 90) * 86_400,
     cspConnectSources: list(env.CSP_CONNECT_SRC),
     cspScriptSources: list(env.CSP_SCRIPT_SRC),
   };

@@ -59,7 +59,8 @@ export function readAccountSettings(env: NodeJS.ProcessEnv, linkOrigin: string):
     throw new Error(`ORVEK_SCRYPT_COST must be a power of two, got ${cost}`);
   return {
     scrypt: { ...PRODUCTION_SCRYPT, cost },
-    sessionIdleSeconds: whole(env, 'SESSION_IDLE_DAYS', 90) * 86_400,
+    // The server's own setting (SESSION_IDLE_DAYS) decides; this default serves code run without it.
+    sessionIdleSeconds: 90 * 86_400,
     verificationLinkSeconds: 24 * 3600,
     resetLinkSeconds: 3600,
     rateLimitWindowSeconds: whole(env, 'RATE_LIMIT_WINDOW_SECONDS', 15 * 60),

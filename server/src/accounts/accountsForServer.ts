@@ -32,6 +32,7 @@ export function accountsForServer(
   const { publicOrigin, port } = services.settings;
   const settings = {
     ...readAccountSettings(env, publicOrigin || `http://localhost:${port}`),
+    sessionIdleSeconds: services.settings.sessionIdleSeconds,
     ...overrides.settings,
   };
   const accounts = createAccounts({

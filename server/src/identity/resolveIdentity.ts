@@ -34,6 +34,7 @@ export async function resolveIdentity(
   db: Db,
   authorization: string | null,
   now: Date,
+  idleSeconds = Infinity,
 ): Promise<Identity> {
   const token = accessTokenOf(authorization);
   if (!token) return GUEST;
@@ -47,6 +48,10 @@ export async function resolveIdentity(
     .executeTakeFirst();
   if (!row) return { tokenState: 'unknown', user: null, sessionId: null };
   if (row.ended_at !== null) return { tokenState: 'ended', user: null, sessionId: row.session_id };
+  // Left unused too long: expired, which the app treats like an unknown token.
+  if (now.getTime() - Date.parse(row.last_used_at) > idleSeconds * 1000) {
+    return { tokenState: 'unknown', user: null, sessionId: null };
+  }
   if (now.getTime() - Date.parse(row.last_used_at) > LAST_USED_RESOLUTION_MS) {
     await db
       .updateTable('sessions')
