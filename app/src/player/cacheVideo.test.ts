@@ -23,6 +23,9 @@ const record = (sectionId: number, mobileVideoUrl: string) => ({
 
 const video = () => store.getState().backgroundVideo.video;
 
+/** The crash reports' fixed texts, without the failure written after them. */
+const reported = () => crashReporter.messages().map((message) => message.replace(/ [{["].*$/s, ''));
+
 beforeEach(() => {
   resetStore();
   fakeFiles.reset();
@@ -132,7 +135,7 @@ describe('cacheVideo', () => {
     await settle();
 
     expect(fakeFiles.paths()).toEqual([]);
-    expect(crashReporter.messages()).toEqual(['Video Failed to download']);
+    expect(reported()).toEqual(['Video Failed to download']);
 
     await cacheVideo(record(1, MORNING));
     await settle();
@@ -164,7 +167,7 @@ describe('cacheVideo', () => {
     await cacheVideo(input);
     await settle();
 
-    expect(crashReporter.messages()).toEqual([message]);
+    expect(reported()).toEqual([message]);
     expect(video()).toBe(shown);
     expect(fakeFiles.callsOf('download')).toEqual([]);
   });
@@ -175,7 +178,7 @@ describe('cacheVideo', () => {
     await cacheVideo(record(1, MORNING));
     await settle();
 
-    expect(crashReporter.messages()).toEqual(['Video path error']);
+    expect(reported()).toEqual(['Video path error']);
     expect(video()).toBe('earlier');
     expect(fakeFiles.callsOf('download')).toEqual([]);
   });
@@ -186,7 +189,7 @@ describe('cacheVideo', () => {
     fakeFiles.failNext('list');
     await cacheVideo(record(1, MORNING));
     await settle();
-    expect(crashReporter.messages()).toEqual(['Video dir failed']);
+    expect(reported()).toEqual(['Video dir failed']);
     expect(fakeFiles.paths()).toContain(`${DOCS}/orvek-video-1-a.mp4`);
     expect(fakeFiles.pending).toHaveLength(1);
 
@@ -196,7 +199,7 @@ describe('cacheVideo', () => {
     fakeFiles.failNext('remove');
     await cacheVideo(record(1, NOON));
     await settle();
-    expect(crashReporter.messages()).toEqual(['Video unlink failed']);
+    expect(reported()).toEqual(['Video unlink failed']);
     expect(fakeFiles.paths()).toEqual([
       `${DOCS}/orvek-video-1-a.mp4`,
       `${DOCS}/orvek-video-1-noon-2.mp4.mp4.download`,
@@ -239,7 +242,7 @@ describe('cacheVideo', () => {
       await cacheVideo(input);
       await settle();
 
-      expect(crashReporter.messages()).toEqual(['Permission denied for local storage']);
+      expect(reported()).toEqual(['Permission denied for local storage']);
       expect(video()).toBe('earlier');
       expect(fakeFiles.calls).toEqual([]);
     });

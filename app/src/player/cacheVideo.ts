@@ -1,8 +1,7 @@
-import { crashReporter } from '../platform/crashReporter';
+import { reportVideoCacheFailure, VIDEO_CACHE_FAILURES } from '../analytics/crashReports';
 import { PermissionResult, permissions } from '../platform/permissions';
 import { setBackgroundVideo } from '../store/actions';
 import { store } from '../store/store';
-import { failureJson } from './failureJson';
 import { storeVideo } from './storeVideo';
 import type { VideoRecord } from './videoRecord';
 
@@ -34,9 +33,7 @@ export const cacheVideo = async (record: VideoRecord): Promise<void> => {
       (await permissions.requestStoragePermission(STORAGE_PERMISSION_RATIONALE)) ===
       PermissionResult.granted;
   } catch (error) {
-    crashReporter.captureMessage('Permission denied for local storage', {
-      error: failureJson(error),
-    });
+    reportVideoCacheFailure(VIDEO_CACHE_FAILURES.permissionDenied, error);
     return;
   }
   if (granted) {

@@ -1,10 +1,10 @@
 import type { DocumentNode } from 'graphql';
 
+import { reportTrackQueryWithoutResult } from '../analytics/crashReports';
 import { apiCall } from '../api/apiCall';
 import type { Stream } from '../api/types';
 import { type Direction } from '../constants/directions';
 import { CATEGORY_PLAY, FAVOURITE_PLAY } from '../constants/playingModes';
-import { crashReporter } from '../platform/crashReporter';
 import { setCurrentTrackToStore, setPreviousStateFav } from '../store/actions';
 import { store } from '../store/store';
 import { cacheVideo } from './cacheVideo';
@@ -42,7 +42,6 @@ export const fetchTrack = (
       return;
     }
     if (noted) void playCurrentTrack(noted);
-    crashReporter.setTag('API failed', 'query');
-    crashReporter.captureMessage('Playing previous song due to API fail');
+    reportTrackQueryWithoutResult();
   });
 };

@@ -1,4 +1,5 @@
 import { captureEvents } from '../analytics/captureEvents';
+import { reportPlaybackError } from '../analytics/crashReports';
 import { displayNetworkAlert } from '../api/displayNetworkAlert';
 import { getNetworkStatus } from '../api/getNetworkStatus';
 import type { Event } from '../api/types';
@@ -121,7 +122,7 @@ const playbackError = async (error: PlaybackErrorEvent) => {
     // Offline the recording stays where it stopped; skipping would only fail again.
     if (status.isConnected !== true || status.isInternetReachable !== true) return;
     manageTrack(NEXT_TRACK);
-    crashReporter.captureMessage(`${JSON.stringify(error)} ${JSON.stringify(song)}`);
+    reportPlaybackError(error, song);
   });
 };
 

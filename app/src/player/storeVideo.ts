@@ -1,8 +1,7 @@
-import { crashReporter } from '../platform/crashReporter';
+import { reportVideoCacheFailure, VIDEO_CACHE_FAILURES } from '../analytics/crashReports';
 import { files } from '../platform/files';
 import { setBackgroundVideo } from '../store/actions';
 import { store } from '../store/store';
-import { failureJson } from './failureJson';
 import { sectionVideoPrefix, videoFileName } from './videoFileName';
 import type { VideoRecord } from './videoRecord';
 
@@ -12,12 +11,6 @@ const downloading = new Set<string>();
 /** Where a copy is written until it is whole; only a complete copy stands under its own name. */
 const partialPathOf = (path: string) => `${path}.download`;
 
-const report = (message: string, failure?: unknown) =>
-  crashReporter.captureMessage(
-    message,
-    failure === undefined ? undefined : { error: failureJson(failure) },
-  );
-
 const showVideo = (source: string | null | undefined) =>
   // Without an address the slice holds no source and the landing screen shows the hour's picture.
   store.dispatch(setBackgroundVideo(source as string));
@@ -26,7 +19,7 @@ const removePartial = async (partial: string) => {
   try {
     await files.remove(partial);
   } catch (error) {
-    report('Video unlink failed', error);
+    reportVideoCacheFailure(VIDEO_CACHE_FAILURES.unlinkFailed, error);
   }
 };
 
@@ -36,7 +29,7 @@ const downloadCopy = async (url: string, path: string) => {
     await files.download(url, partial);
     await files.move(partial, path);
   } catch (error) {
-    report('Video Failed to download', error);
+    reportVideoCacheFailure(VIDEO_CACHE_FAILURES.downloadFailed, error);
     await removePartial(partial);
   } finally {
     downloading.delete(path);
@@ -52,7 +45,7 @@ const removeOlderCopies = async (directory: string, sectionId: number) => {
   try {
     entries = await files.list(directory);
   } catch (error) {
-    report('Video dir failed', error);
+    reportVideoCacheFailure(VIDEO_CACHE_FAILURES.dirFailed, error);
     return;
   }
   const prefix = sectionVideoPrefix(sectionId);
@@ -63,7 +56,7 @@ const removeOlderCopies = async (directory: string, sectionId: number) => {
         try {
           await files.remove(entry.path);
         } catch (error) {
-          report('Video unlink failed', error);
+          reportVideoCacheFailure(VIDEO_CACHE_FAILURES.unlinkFailed, error);
         }
       }),
   );
@@ -90,7 +83,7 @@ export const storeVideo = async (record: VideoRecord): Promise<void> => {
   try {
     resolved = resolve(record);
   } catch (error) {
-    report('Video Failed to load at catch', error);
+    reportVideoCacheFailure(VIDEO_CACHE_FAILURES.loadFailedAtCatch, error);
     showVideo(record?.timeSectionHour?.mobileVideoUrl);
     return;
   }
@@ -100,7 +93,7 @@ export const storeVideo = async (record: VideoRecord): Promise<void> => {
   try {
     exists = await files.exists(path);
   } catch (error) {
-    report('Video path error', error);
+    reportVideoCacheFailure(VIDEO_CACHE_FAILURES.pathError, error);
     return;
   }
   if (exists) {

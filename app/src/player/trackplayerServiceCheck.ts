@@ -1,3 +1,4 @@
+import { reportPlayerSetUpAgain } from '../analytics/crashReports';
 import { audioPlayer, NOT_INITIALIZED_MESSAGE } from '../platform/audio';
 import { crashReporter } from '../platform/crashReporter';
 
@@ -23,7 +24,7 @@ export const trackplayerServiceCheck = async <A extends unknown[], R>(
   try {
     await audioPlayer.setupPlayer();
     const state = await audioPlayer.getState();
-    crashReporter.captureMessage(`${state} - Checking track state`);
+    reportPlayerSetUpAgain(state);
     return await operation(...args);
   } catch (error) {
     // The repair is tried once; a player that still refuses leaves the caller to go on without it.
