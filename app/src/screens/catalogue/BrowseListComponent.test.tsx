@@ -1,0 +1,204 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { apiCall } from '../../api/apiCall';
+import { artistList } from '../../api/documents';
+import { backButton } from '../../platform/backButton/fake';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { BrowseListComponent } from './BrowseListComponent';
+import { exchangesOf, failure } from './testing/apiScript';
+
+jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
+
+const apiCallMock = jest.mocked(apiCall);
+const artistCalls = () => exchangesOf(apiCallMock, 'artistList');
+
+const artist = (id: number, firstName = `Artiste${id}`, instrument: string | null = 'Sitar') => ({
+  id,
+  firstName,
+  lastName: 'Rao',
+  musicInstrument: instrument ? { name: instrument } : null,
+  profilePicture: null,
+});
+
+const pageOf = (artists: ReturnType<typeof artist>[], currentPage = 1, totalPages = 1) => ({
+  artistList: { paging: { currentPage, totalPages, totalItems: artists.length }, data: artists },
+});
+
+async function renderList(parentIndex: number | null = null) {
+  const switchPanel = jest.fn();
+  const setPlaylistProps = jest.fn();
+  const view = await renderWithProviders(
+    <BrowseListComponent
+      title="Artistes"
+      query={artistList}
+      type="artist"
+      switchPanel={switchPanel}
+      setPlaylistProps={setPlaylistProps}
+    />,
+    { preloadedState: { events: { parentIndex, childrenIndex: null } } },
+  );
+  return { ...view, switchPanel, setPlaylistProps };
+}
+
+/** Scrolls the list so that its end is within 0.3 of a screen's length. */
+async function scrollNearEnd() {
+  const list = screen.getByTestId('browse-list');
+  await fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  await fireEvent(list, 'contentSizeChange', 390, 1000);
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 290 },
+      contentSize: { width: 390, height: 1000 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
+}
+
+beforeEach(() => {
+  apiCallMock.mockReset();
+  backButton.reset();
+});
+
+describe('BrowseListComponent', () => {
+  it('lists the first page with each artiste\'s instrument, or "Vocal"', async () => {
+    await renderList();
+    expect(artistCalls()).toHaveLength(1);
+    expect(artistCalls()[0].variables).toEqual({ perPage: 20, page: 1, searchQuery: null });
+    await artistCalls()[0].answer(pageOf([artist(1, 'Asha'), artist(2, 'Bela', null)]));
+    expect(screen.getByText('ARTISTES')).toBeTruthy();
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Sitar')).toBeTruthy();
+    expect(screen.getByText('Vocal')).toBeTruthy();
+  });
+
+  it('applies the search rules: one letter sends nothing, two send, empty restores the main list', async () => {
+    await renderList();
+    await artistCalls()[0].answer(pageOf([artist(1, 'Asha'), artist(2, 'Bela')]));
+    const box = screen.getByLabelText('Search');
+
+    await fireEvent.changeText(box, 'b');
+    expect(artistCalls()).toHaveLength(1);
+
+    await fireEvent.changeText(box, 'be');
+    expect(artistCalls()).toHaveLength(2);
+    expect(artistCalls()[1].variables).toEqual({ perPage: 20, page: 1, searchQuery: 'be' });
+    await artistCalls()[1].answer(pageOf([artist(2, 'Bela')]));
+    expect(screen.queryByText('Asha Rao')).toBeNull();
+    expect(screen.getByText('Bela Rao')).toBeTruthy();
+
+    await fireEvent.changeText(box, 'b');
+    expect(screen.getByText('Bela Rao')).toBeTruthy();
+
+    await fireEvent.changeText(box, '');
+    expect(artistCalls()).toHaveLength(2);
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Bela Rao')).toBeTruthy();
+  });
+
+  it('shows only the answer for the latest search text, whatever order the answers come in', async () => {
+    await renderList();
+    await artistCalls()[0].answer(pageOf([artist(1)]));
+    const box = screen.getByLabelText('Search');
+    await fireEvent.changeText(box, 'ra');
+    await fireEvent.changeText(box, 'rav');
+    const [, forRa, forRav] = artistCalls();
+    await forRav.answer(pageOf([artist(7, 'Ravi')]));
+    await forRa.answer(pageOf([artist(8, 'Radha')]));
+    expect(screen.getByText('Ravi Rao')).toBeTruthy();
+    expect(screen.queryByText('Radha Rao')).toBeNull();
+  });
+
+  it('says "- No results -" for a search without a match', async () => {
+    await renderList();
+    await artistCalls()[0].answer(pageOf([artist(1)]));
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'zzqx');
+    await artistCalls()[1].answer(pageOf([]));
+    expect(screen.getByText('- No results -')).toBeTruthy();
+  });
+
+  it('keeps its spinner when a page fails', async () => {
+    await renderList();
+    await artistCalls()[0].answer(failure);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('- No results -')).toBeNull();
+  });
+
+  it('asks for the next page once near the end and appends it once', async () => {
+    await renderList();
+    await artistCalls()[0].answer(pageOf([artist(1), artist(2)], 1, 3));
+    await scrollNearEnd();
+    await scrollNearEnd();
+    expect(artistCalls()).toHaveLength(2);
+    expect(artistCalls()[1].variables).toMatchObject({ page: 2, perPage: 20 });
+    await artistCalls()[1].answer(pageOf([artist(3)], 2, 3));
+    await artistCalls()[1].answer(pageOf([artist(3)], 2, 3));
+    expect(screen.getAllByText('Artiste3 Rao')).toHaveLength(1);
+  });
+
+  it("opens a row's playlist and remembers the row outside search mode only", async () => {
+    const { store, setPlaylistProps } = await renderList();
+    await artistCalls()[0].answer(pageOf([artist(1, 'Asha'), artist(2, 'Bela')]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bela Rao' }));
+    expect(store.getState().events.parentIndex).toBe(1);
+    expect(setPlaylistProps).toHaveBeenCalledWith('artist', 2, 'Bela Rao', undefined);
+
+    await act(async () => store.dispatch({ type: 'RESET_PARENT_SCROLL' }));
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'as');
+    await artistCalls()[1].answer(pageOf([artist(1, 'Asha')]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Asha Rao' }));
+    expect(store.getState().events.parentIndex).toBeNull();
+    expect(setPlaylistProps).toHaveBeenLastCalledWith('artist', 1, 'Asha Rao', undefined);
+  });
+
+  it('goes back to the browse page from the chevron and the hardware button, without taking the press', async () => {
+    const { switchPanel } = await renderList();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(switchPanel).toHaveBeenLastCalledWith('categoryList');
+    switchPanel.mockClear();
+    expect(backButton.press()).toBe(false);
+    expect(switchPanel).toHaveBeenCalledWith('categoryList');
+  });
+});
+
+describe('the return to a remembered row', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('loads the row and five more, then after 500 ms scrolls it to the middle and forgets it', async () => {
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    const { store } = await renderList(37);
+    expect(artistCalls()[0].variables).toEqual({ perPage: 42, page: 1, searchQuery: null });
+    await artistCalls()[0].answer(
+      pageOf(
+        Array.from({ length: 42 }, (_, index) => artist(index + 1)),
+        1,
+        3,
+      ),
+    );
+
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 37, animated: true, viewPosition: 0.5 });
+    expect(store.getState().events.parentIndex).toBeNull();
+    scrollToIndex.mockRestore();
+  });
+
+  it.each([null, 0])('starts at the top without a remembered row (%p)', async (parentIndex) => {
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    await renderList(parentIndex);
+    expect(artistCalls()[0].variables).toMatchObject({ perPage: 20 });
+    await artistCalls()[0].answer(pageOf([artist(1)]));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    scrollToIndex.mockRestore();
+  });
+});

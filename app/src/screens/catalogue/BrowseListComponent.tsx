@@ -1,0 +1,193 @@
+import type { DocumentNode } from 'graphql';
+import { useCallback, useEffect, useRef } from 'react';
+import type { ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { apiCall } from '../../api/apiCall';
+import { useBackButton } from '../../api/useBackButton';
+import { colours } from '../../components/colours';
+import { resetPlaylistParentScroll, setPlaylistParentIndex } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { BrowseAppBar } from './BrowseAppBar';
+import { BrowseListCard } from './BrowseListCard';
+import type { BrowseListState, BrowseRequest, BrowseStep } from './browseListState';
+import {
+  browseFooter,
+  changeSearchText,
+  initialBrowseListState,
+  loadFirstPage,
+  loadNextPage,
+  receiveAnswer,
+  shownList,
+} from './browseListState';
+import type { CatalogueRecord } from './catalogueRecords';
+import { catalogueLabel, cataloguePictureUrl } from './catalogueRecords';
+import { browseRowLayout } from './listRowLayout';
+import type { PageAnswer } from './pagedList';
+import type { PlaylistType } from './playlistType';
+import { firstRootField } from './rootField';
+import { SearchBox } from './SearchBox';
+import type { SetPlaylistProps, SwitchPanel } from './sheetOperations';
+import { useLatestState } from './useLatestState';
+
+type Props = {
+  title: string;
+  query: DocumentNode;
+  type: PlaylistType;
+  switchPanel: SwitchPanel;
+  setPlaylistProps: SetPlaylistProps;
+};
+
+/** Waits for the list to lay out before scrolling back to the remembered row. */
+const RETURN_DELAY_MS = 500;
+
+const keyOf = (record: CatalogueRecord, index: number) => `${record.id ?? 'row'}-${index}`;
+
+/** All artistes, instruments or ragas, page by page, with a search box. */
+export function BrowseListComponent({ title, query, type, switchPanel, setPlaylistProps }: Props) {
+  const dispatch = useAppDispatch();
+  const scrollEventIndex = useAppSelector((state) => state.events.parentIndex);
+  const [rememberedRow] = useLatestState(() => scrollEventIndex);
+  const [state, readState, writeState] = useLatestState<BrowseListState<CatalogueRecord>>(() =>
+    initialBrowseListState(scrollEventIndex),
+  );
+  const listRef = useRef<FlatList<CatalogueRecord>>(null);
+  const mounted = useRef(true);
+
+  const send = useCallback(
+    (request: BrowseRequest) => {
+      apiCall(
+        {
+          query,
+          variables: {
+            perPage: request.perPage,
+            page: request.page,
+            searchQuery: request.searchQuery,
+          },
+        },
+        (result) => {
+          if (!mounted.current) return;
+          const answer = firstRootField<PageAnswer<CatalogueRecord>>(result);
+          // A failed page keeps its spinner; the error policy has told the listener.
+          if (!answer) return;
+          writeState(receiveAnswer(readState(), request, answer));
+        },
+      );
+    },
+    [query, readState, writeState],
+  );
+
+  const apply = useCallback(
+    (step: BrowseStep<CatalogueRecord>) => {
+      writeState(step.state);
+      if (step.request) send(step.request);
+    },
+    [send, writeState],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    apply(loadFirstPage(readState()));
+    return () => {
+      mounted.current = false;
+    };
+  }, [apply, readState]);
+
+  useBackButton(() => {
+    switchPanel('categoryList');
+    // Not consumed: the landing screen counts the press as well.
+    return false;
+  });
+
+  const mainHasRows = state.main.items.length > 0;
+  useEffect(() => {
+    if (!mainHasRows || !rememberedRow) return undefined;
+    const timer = setTimeout(() => {
+      const rows = readState().main.items.length;
+      listRef.current?.scrollToIndex({
+        index: Math.min(rememberedRow, rows - 1),
+        animated: true,
+        viewPosition: 0.5,
+      });
+      dispatch(resetPlaylistParentScroll());
+    }, RETURN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [mainHasRows, rememberedRow, dispatch, readState]);
+
+  const openRow = useCallback(
+    (record: CatalogueRecord, index: number) => {
+      if (!readState().searchMode) dispatch(setPlaylistParentIndex(index));
+      setPlaylistProps(
+        type,
+        record.id,
+        catalogueLabel(type, record),
+        cataloguePictureUrl(type, record),
+      );
+    },
+    [dispatch, readState, setPlaylistProps, type],
+  );
+
+  const renderItem: ListRenderItem<CatalogueRecord> = useCallback(
+    ({ item, index }) => (
+      <BrowseListCard type={type} record={item} index={index} onPress={openRow} />
+    ),
+    [openRow, type],
+  );
+
+  const footer = browseFooter(state);
+
+  return (
+    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      <View style={styles.sheet}>
+        <BrowseAppBar title={title} onBack={() => switchPanel('categoryList')} />
+        <SearchBox
+          value={state.searchText}
+          onChangeText={(text) => apply(changeSearchText(readState(), text))}
+        />
+        <FlatList
+          ref={listRef}
+          testID="browse-list"
+          data={shownList(state).items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={browseRowLayout}
+          initialNumToRender={14}
+          maxToRenderPerBatch={20}
+          windowSize={7}
+          onEndReachedThreshold={0.3}
+          onEndReached={() => apply(loadNextPage(readState()))}
+          onScrollToIndexFailed={() => undefined}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={Keyboard.dismiss}
+          ListFooterComponent={
+            footer === 'spinner' ? (
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                color={colours.orange}
+                style={styles.footer}
+              />
+            ) : footer === 'noResults' ? (
+              <Text style={styles.noResults}>- No results -</Text>
+            ) : null
+          }
+          contentContainerStyle={styles.content}
+        />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  content: { paddingBottom: 160 },
+  footer: { marginVertical: 20 },
+  noResults: { color: colours.mutedText, textAlign: 'center', marginVertical: 20 },
+});

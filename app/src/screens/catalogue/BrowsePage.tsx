@@ -1,0 +1,110 @@
+import { BlurView } from 'expo-blur';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { captureEvents } from '../../analytics/captureEvents';
+import { artistList, browseRagaList, instrumentList } from '../../api/documents';
+import { colours } from '../../components/colours';
+import { FAVOURITES_NAV } from '../../constants/analyticsEvents';
+import { FAVOURITE_TAB } from '../../constants/tabKeys';
+import { resetPlaylistScroll, setPlaylistParentIndex, setSelectedTab } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { BrowseSection } from './BrowseSection';
+import type { CatalogueRecord } from './catalogueRecords';
+import { catalogueLabel, cataloguePictureUrl } from './catalogueRecords';
+import { FavouritesCard } from './FavouritesCard';
+import { favouritesCountText } from './favouritesCountText';
+import { PictureSample } from './PictureSample';
+import type { PlaylistType } from './playlistType';
+import { RagaSample } from './RagaSample';
+import type { SetPlaylistProps, SwitchPanel } from './sheetOperations';
+import { useFavouritesCount } from './useFavouritesCount';
+import { useShuffledSample } from './useShuffledSample';
+
+type Props = {
+  switchPanel: SwitchPanel;
+  setPlaylistProps: SetPlaylistProps;
+  notch?: boolean;
+};
+
+/** The "Browse" tab: the favourites entry and a shuffled sample of artistes, instruments and ragas. */
+export function BrowsePage({ switchPanel, setPlaylistProps, notch }: Props) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.userData);
+  const favouritesCount = useFavouritesCount(user);
+  const artists = useShuffledSample(artistList, 10);
+  const instruments = useShuffledSample(instrumentList, 10);
+  const ragas = useShuffledSample(browseRagaList, 20);
+
+  useEffect(() => {
+    dispatch(resetPlaylistScroll());
+  }, [dispatch]);
+
+  const open = (type: PlaylistType) => (record: CatalogueRecord) => {
+    // A playlist opened from here returns to the top of its browse list.
+    dispatch(setPlaylistParentIndex(0));
+    setPlaylistProps(
+      type,
+      record.id,
+      catalogueLabel(type, record),
+      cataloguePictureUrl(type, record),
+    );
+  };
+
+  const openFavourites = () => {
+    captureEvents(FAVOURITES_NAV);
+    switchPanel('favouritesList');
+    dispatch(setSelectedTab(FAVOURITE_TAB));
+  };
+
+  return (
+    <View style={styles.page}>
+      <BlurView intensity={40} tint="dark" style={[styles.header, notch ? styles.notched : null]}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Browse
+        </Text>
+      </BlurView>
+      <ScrollView contentContainerStyle={styles.body}>
+        <FavouritesCard
+          countText={favouritesCountText(user, favouritesCount)}
+          onPress={openFavourites}
+        />
+        <BrowseSection heading="Artistes" onSeeAll={() => switchPanel('BrowseArtistListScreen')}>
+          <PictureSample
+            type="artist"
+            loading={artists.loading}
+            items={artists.items}
+            onOpen={open('artist')}
+          />
+        </BrowseSection>
+        <BrowseSection
+          heading="Instruments"
+          onSeeAll={() => switchPanel('BrowseInstrumentalListScreen')}
+        >
+          <PictureSample
+            type="instrument"
+            loading={instruments.loading}
+            items={instruments.items}
+            onOpen={open('instrument')}
+          />
+        </BrowseSection>
+        <BrowseSection heading="Ragas" onSeeAll={() => switchPanel('BrowseRagaListScreen')}>
+          <RagaSample items={ragas.items} onOpen={open('raga')} />
+        </BrowseSection>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  notched: { paddingTop: 44 },
+  title: { color: colours.white, fontSize: 22, fontWeight: '700' },
+  body: { paddingBottom: 180 },
+});

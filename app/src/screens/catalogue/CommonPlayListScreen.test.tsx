@@ -1,0 +1,387 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { apiCall } from '../../api/apiCall';
+import { client } from '../../api/client';
+import { mutation } from '../../api/mutation';
+import type { PlaylistSong } from '../../api/types';
+import { fakeAudio, PlayerState } from '../../platform/audio/fake';
+import { backButton } from '../../platform/backButton/fake';
+import { manageTrack } from '../../player/manageTrack';
+import { makeStore } from '../../store/makeStore';
+import type { RootState } from '../../store/rootState';
+import { makeStream } from '../../test-utils/makeStream';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import type { CommonPlayListScreenProps } from './CommonPlayListScreen';
+import { CommonPlayListScreen } from './CommonPlayListScreen';
+import { exchangesOf, failure } from './testing/apiScript';
+
+jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
+jest.mock('../../api/mutation', () => ({ mutation: jest.fn() }));
+jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
+jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
+jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
+
+const apiCallMock = jest.mocked(apiCall);
+const mutationMock = jest.mocked(mutation);
+const mutateMock = jest.mocked(client.mutate);
+const manageTrackMock = jest.mocked(manageTrack);
+
+const listener = {
+  id: 4,
+  firstName: 'Asha',
+  playbackPreference: {
+    continueInPrahar: false,
+    artistType: { id: 2, name: 'Instrumental' },
+    voiceType: null,
+    language: null,
+    quality: null,
+  },
+};
+
+const song = (id: number, extra: Partial<PlaylistSong> = {}): { song: PlaylistSong } => ({
+  song: {
+    id,
+    title: `Song ${id}`,
+    isFavourited: false,
+    raga: { id: 1, title: 'Yaman' },
+    artists: {
+      edges: [
+        {
+          node: {
+            id: 1,
+            firstName: 'Ravi',
+            lastName: 'Rao',
+            bio: null,
+            musicInstrument: { name: 'Sitar' },
+            profilePicture: null,
+          },
+        },
+      ],
+    },
+    ...extra,
+  },
+});
+
+const answer = (
+  type: string,
+  songs: { song: PlaylistSong }[],
+  extra: Record<string, unknown> = {},
+  totalPages = 1,
+) => ({
+  [type]: {
+    playlist: {
+      id: 90,
+      totalDuration: 5400,
+      playlistSongs: { data: songs, paging: { currentPage: 1, totalPages, totalItems: 45 } },
+    },
+    ...extra,
+  },
+});
+
+const playlistCalls = (type: string) => exchangesOf(apiCallMock, type);
+
+async function renderPlaylist(
+  props: Partial<CommonPlayListScreenProps> = {},
+  state: Partial<RootState> = {},
+) {
+  const store = makeStore({ user: { userData: listener }, ...state });
+  const dispatched: string[] = [];
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+    dispatched.push((action as { type: string }).type);
+    return dispatch(action);
+  });
+  const switchPanel = jest.fn();
+  const element = (
+    <CommonPlayListScreen
+      type="instrument"
+      id={7}
+      label="Sitar"
+      imageUri="http://localhost/sitar.png"
+      switchPanel={switchPanel}
+      showingDetailsOf="categoryPlayList"
+      {...props}
+    />
+  );
+  const view = await renderWithProviders(element, { store });
+  return { ...view, store, dispatched, switchPanel };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeAudio.reset();
+  backButton.reset();
+});
+
+describe('CommonPlayListScreen', () => {
+  it('loads page 1 afresh and shows the rows, the count and the total length', async () => {
+    await renderPlaylist();
+    const [first] = playlistCalls('instrument');
+    expect(first.variables).toEqual({ id: 7, page: 1, perPage: 20 });
+    expect(first.fetchPolicy).toBe('network-only');
+    await first.answer(answer('instrument', [song(1)]));
+    expect(screen.getByText('SITAR')).toBeTruthy();
+    expect(screen.getByText('45 RENDITIONS')).toBeTruthy();
+    expect(screen.getByText('Yaman • Ravi Rao ( Sitar )')).toBeTruthy();
+    expect(screen.getByText('1 hours and 30 minutes')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Play Prahar after this' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a failure', failure, 'Something went wrong! Please try other instruments'],
+    [
+      'an answer without the playlist',
+      { instrument: { playlist: null } },
+      'Something went wrong! Please try other instruments',
+    ],
+    [
+      'an empty playlist',
+      answer('instrument', []),
+      'There are no songs availble for this instrument. Please try other instruments',
+    ],
+  ])('after %s says so, hides the switch and disables play', async (_case, result, text) => {
+    await renderPlaylist();
+    await playlistCalls('instrument')[0].answer(result);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeDisabled();
+  });
+
+  it('starts the playlist while another plays, with the store in order before the track is asked for', async () => {
+    let stateWhenAsked: RootState | undefined;
+    const { store, dispatched } = await renderPlaylist(
+      {},
+      {
+        common: {
+          ...makeStore().getState().common,
+          playingMode: 'playlist',
+          playlistCategoryId: 7,
+          playlistType: 'raga',
+        },
+      },
+    );
+    manageTrackMock.mockImplementation(() => {
+      stateWhenAsked = store.getState();
+    });
+    await playlistCalls('instrument')[0].answer(answer('instrument', [song(31), song(32)]));
+    dispatched.length = 0;
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(dispatched).toEqual([
+      'PLAYLIST_BACKGROUND',
+      'PLAYLIST_LABEL',
+      'PLAYLIST_TYPE',
+      'PLAYLIST_QUEUE_END',
+      'PLAYING_MODE',
+      'SET_CATEGORY_PLAYLIST_ID',
+      'SET_PLAYLIST_ID',
+      'TRACK_PLAYER_STATUS',
+    ]);
+    expect(manageTrackMock).toHaveBeenCalledWith('nextTrack', null);
+    expect(stateWhenAsked?.common).toMatchObject({
+      playListBackground: 'http://localhost/sitar.png',
+      playlistLabel: 'Sitar',
+      playlistType: 'instrument',
+      playlistEnd: false,
+      playingMode: 'playlist',
+      playlistCategoryId: 7,
+    });
+    expect(stateWhenAsked?.playlistDetails).toEqual({ id: 90, firstSong: 31 });
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
+
+  it('pauses and resumes this playlist without restarting it', async () => {
+    await renderPlaylist(
+      {},
+      {
+        common: {
+          ...makeStore().getState().common,
+          playingMode: 'playlist',
+          playlistCategoryId: 7,
+          playlistType: 'instrument',
+        },
+      },
+    );
+    await playlistCalls('instrument')[0].answer(answer('instrument', [song(31)]));
+    fakeAudio.setState(PlayerState.playing);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(fakeAudio.operations()).toContain('pause');
+
+    fakeAudio.setState(PlayerState.paused);
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(fakeAudio.operations()).toContain('play');
+    expect(manageTrackMock).not.toHaveBeenCalled();
+  });
+
+  it('starts again from the first song once this playlist has ended', async () => {
+    await renderPlaylist(
+      {},
+      {
+        common: {
+          ...makeStore().getState().common,
+          playingMode: 'playlist',
+          playlistCategoryId: 7,
+          playlistType: 'instrument',
+          playlistEnd: true,
+        },
+      },
+    );
+    await playlistCalls('instrument')[0].answer(answer('instrument', [song(31)]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(manageTrackMock).toHaveBeenCalledWith('nextTrack', null);
+  });
+
+  it('plays from a tapped row', async () => {
+    await renderPlaylist();
+    await playlistCalls('instrument')[0].answer(answer('instrument', [song(31), song(32)]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Play Song 32' }));
+    expect(manageTrackMock).toHaveBeenCalledWith('nextTrack', 32);
+  });
+
+  it('sends a guest to the access prompt: back here from a row, to the browse page from a heart', async () => {
+    const { switchPanel } = await renderPlaylist({}, { user: { userData: {} } });
+    await playlistCalls('instrument')[0].answer(answer('instrument', [song(31)]));
+    expect(screen.getByRole('switch', { name: 'Play Prahar after this' })).toBeDisabled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Play Song 31' }));
+    expect(switchPanel).toHaveBeenLastCalledWith('categoryPlayList-miniplayerfavtap');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Song 31 to favourites' }));
+    expect(switchPanel).toHaveBeenLastCalledWith('playlistTap');
+    expect(manageTrackMock).not.toHaveBeenCalled();
+    expect(mutateMock).not.toHaveBeenCalled();
+  });
+
+  it("hearts a song; the player's heart follows when it is the song playing", async () => {
+    const { store } = await renderPlaylist(
+      {},
+      { track: { data: makeStream({ song: { id: 31, isFavourited: false } }) } },
+    );
+    await playlistCalls('instrument')[0].answer(answer('instrument', [song(31), song(32)]));
+    mutateMock.mockResolvedValue({ data: { favouriteSong: { totalDuration: 1 } } } as never);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Song 31 to favourites' }));
+    expect(mutateMock).toHaveBeenCalledWith(
+      expect.objectContaining({ variables: { songId: 31, page: 1 } }),
+    );
+    expect(
+      await screen.findByRole('button', { name: 'Remove Song 31 from favourites' }),
+    ).toBeTruthy();
+    expect(store.getState().track.data?.song.isFavourited).toBe(true);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Song 32 to favourites' }));
+    expect(
+      await screen.findByRole('button', { name: 'Remove Song 32 from favourites' }),
+    ).toBeTruthy();
+    expect(store.getState().track.data?.song.isFavourited).toBe(true);
+  });
+
+  it('keeps the heart and shows nothing when the favourite fails', async () => {
+    await renderPlaylist();
+    await playlistCalls('instrument')[0].answer(answer('instrument', [song(31)]));
+    mutateMock.mockRejectedValue(new Error('offline'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Song 31 to favourites' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Add Song 31 to favourites' })).toBeTruthy();
+    expect(mutationMock).not.toHaveBeenCalled();
+  });
+
+  it("follows the player's heart and does not reload when playback changes", async () => {
+    const { store } = await renderPlaylist(
+      {},
+      { track: { data: makeStream({ song: { id: 31, isFavourited: false } }) } },
+    );
+    await playlistCalls('instrument')[0].answer(answer('instrument', [song(31)]));
+    await act(async () => {
+      store.dispatch({ type: 'TOGGLE_FAVORITE' });
+      store.dispatch({ type: 'TRACK_PLAYER_STATUS', payload: false });
+    });
+    expect(screen.getByRole('button', { name: 'Remove Song 31 from favourites' })).toBeTruthy();
+    expect(playlistCalls('instrument')).toHaveLength(1);
+  });
+
+  it("starts afresh for another category and drops the old one's late answer", async () => {
+    const { rerender } = await renderPlaylist();
+    const old = playlistCalls('instrument')[0];
+    await rerender(
+      <CommonPlayListScreen
+        type="instrument"
+        id={8}
+        label="Sarod"
+        switchPanel={jest.fn()}
+        showingDetailsOf="categoryPlayList"
+      />,
+    );
+    const fresh = playlistCalls('instrument')[1];
+    expect(fresh.variables).toMatchObject({ id: 8, page: 1 });
+    await old.answer(answer('instrument', [song(31)]));
+    await fresh.answer(answer('instrument', [song(41)]));
+    expect(screen.queryByText('Song 31')).toBeNull();
+    expect(screen.getByText('Song 41')).toBeTruthy();
+  });
+
+  it("shows an artiste's rows by raga and the bio under ABOUT, one block per paragraph", async () => {
+    await renderPlaylist({ type: 'artist', id: 3, label: 'Ravi Rao' });
+    await playlistCalls('artist')[0].answer(
+      answer('artist', [song(5, { raga: { id: 2, title: 'Bhairav' } })], {
+        bio: 'Born in Pune.\n\n\nTrained for years.',
+      }),
+    );
+    expect(screen.getByText('Bhairav')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'ABOUT' }));
+    expect(screen.getByText('BIO')).toBeTruthy();
+    expect(screen.getByText('Born in Pune.')).toBeTruthy();
+    expect(screen.getByText('Trained for years.')).toBeTruthy();
+  });
+
+  it("paints a raga playlist from the answer's time section when it starts", async () => {
+    const { store } = await renderPlaylist({
+      type: 'raga',
+      id: 7,
+      label: 'Yaman',
+      imageUri: undefined,
+    });
+    await playlistCalls('raga')[0].answer(
+      answer('raga', [song(31)], {
+        timeSections: [{ gradientTopColour: '#111111', gradientBottomColour: '#222222' }],
+      }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(store.getState().common.playListBackground).toEqual(['#111111', '#222222']);
+  });
+
+  it('sends the preference with the rest of it unchanged and stores the answer', async () => {
+    const { store } = await renderPlaylist();
+    await playlistCalls('instrument')[0].answer(answer('instrument', [song(31)]));
+    await fireEvent(
+      screen.getByRole('switch', { name: 'Play Prahar after this' }),
+      'valueChange',
+      true,
+    );
+    expect(mutationMock).toHaveBeenCalledTimes(1);
+    const [request, callback] = mutationMock.mock.calls[0] as unknown as [
+      { variables: unknown },
+      (response: unknown) => void,
+    ];
+    expect(request.variables).toEqual({
+      user: { playbackPreference: { continueInPrahar: true, artistTypeId: 2, voiceType: null } },
+    });
+    const updated = {
+      ...listener,
+      playbackPreference: { ...listener.playbackPreference, continueInPrahar: true },
+    };
+    await act(async () => callback({ data: { currentUserUpdate: updated } }));
+    expect(store.getState().user.userData).toEqual(updated);
+  });
+
+  it('returns to its browse list from the chevron and the hardware button', async () => {
+    const { switchPanel } = await renderPlaylist({ type: 'raga', id: 7, label: 'Yaman' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(switchPanel).toHaveBeenLastCalledWith('BrowseRagaListScreen');
+    expect(backButton.press()).toBe(false);
+    expect(switchPanel).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PlaylistSong, RagaTimeSection } from '../../api/types';
+import { useBackButton } from '../../api/useBackButton';
+import { colours } from '../../components/colours';
+import { toggleFavorite } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ArtistAbout } from './ArtistAbout';
+import { BrowseAppBar } from './BrowseAppBar';
+import { CataloguePicture } from './CataloguePicture';
+import { durationText } from './durationText';
+import { isNearEnd } from './nearEnd';
+import { playlistMessage } from './playlistMessages';
+import { PlaylistPlayButton } from './PlaylistPlayButton';
+import { PlaylistSongRow } from './PlaylistSongRow';
+import { PlaylistTabs } from './PlaylistTabs';
+import type { PlaylistType } from './playlistType';
+import { PlayPraharAfterSwitch } from './PlayPraharAfterSwitch';
+import { RagaGradient } from './RagaGradient';
+import { sendFavouriteToggle } from './sendFavouriteToggle';
+import type { SwitchPanel } from './sheetOperations';
+import { BROWSE_LIST_SHEET } from './sheetOperations';
+import { useCategoryPlaylist } from './useCategoryPlaylist';
+import { useContinueInPrahar } from './useContinueInPrahar';
+import { usePlaylistPlayback } from './usePlaylistPlayback';
+import { WaveDivider } from './WaveDivider';
+
+export type CommonPlayListScreenProps = {
+  type: PlaylistType;
+  id: number;
+  label: string;
+  imageUri?: string;
+  timeSection?: readonly RagaTimeSection[];
+  switchPanel: SwitchPanel;
+  showingDetailsOf: string;
+};
+
+const PICTURE = 180;
+
+/** The playlist of one artiste, instrument or raga: play it, page through it, heart its songs. */
+export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
+  const { type, id, label, imageUri, timeSection, switchPanel, showingDetailsOf } = props;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.userData);
+  const trackDetails = useAppSelector((state) => state.track.data);
+  const signedIn = user?.id != null;
+  const { state, loadMore, setFavourited } = useCategoryPlaylist(type, id, user?.id);
+  const [activeTab, setActiveTab] = useState(0);
+  const [continueInPrahar, changeContinueInPrahar] = useContinueInPrahar(user);
+
+  const rows = state.list.items;
+  const sections = timeSection?.length ? timeSection : state.timeSections;
+  const { play, pressPlayButton, showsPause } = usePlaylistPlayback({
+    type,
+    id,
+    label,
+    imageUri,
+    timeSections: state.timeSections?.length ? state.timeSections : timeSection,
+    playlistId: state.playlistId,
+    firstSongId: rows[0]?.song.id,
+    switchPanel,
+    showingDetailsOf,
+  });
+
+  useBackButton(() => {
+    switchPanel(BROWSE_LIST_SHEET[type]);
+    return false;
+  });
+
+  // The player's heart may change (the mini player, the player view); the row follows it.
+  const playingSongId = trackDetails?.song?.id;
+  const playingFavourited = trackDetails?.song?.isFavourited;
+  useEffect(() => {
+    if (playingSongId != null && playingFavourited != null)
+      setFavourited(playingSongId, playingFavourited);
+  }, [playingSongId, playingFavourited, setFavourited]);
+
+  const onHeart = useCallback(
+    (song: PlaylistSong) => {
+      if (!signedIn) {
+        switchPanel('playlistTap');
+        return;
+      }
+      const wasFavourited = song.isFavourited;
+      sendFavouriteToggle(song.id, wasFavourited, () => {
+        setFavourited(song.id, !wasFavourited);
+        if (playingSongId === song.id && playingFavourited === wasFavourited)
+          dispatch(toggleFavorite());
+      });
+    },
+    [dispatch, playingFavourited, playingSongId, setFavourited, signedIn, switchPanel],
+  );
+
+  const onPlaySong = useCallback((song: PlaylistSong) => play(song.id), [play]);
+  const loading = state.list.loading;
+  const failedOrEmpty = state.error || state.empty;
+  const section = sections?.[0];
+
+  return (
+    <View style={styles.screen}>
+      <BrowseAppBar
+        title={label}
+        subtitle={`${state.list.totalItems ?? 0} Renditions`}
+        onBack={() => switchPanel(BROWSE_LIST_SHEET[type])}
+      />
+      <ScrollView
+        scrollEventThrottle={100}
+        onScroll={({ nativeEvent }) => {
+          if (activeTab === 0 && isNearEnd(nativeEvent)) loadMore();
+        }}
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.picture}>
+          {section ? (
+            <RagaGradient
+              top={section.gradientTopColour}
+              bottom={section.gradientBottomColour}
+              size={PICTURE}
+            />
+          ) : (
+            <CataloguePicture
+              uri={imageUri}
+              size={PICTURE}
+              radius={12}
+              greyscale={type === 'artist'}
+              label={`Picture of ${label}`}
+            />
+          )}
+        </View>
+        <Text accessibilityRole="header" style={styles.name}>
+          {label}
+        </Text>
+        <View style={styles.controls}>
+          <PlaylistPlayButton
+            showsPause={showsPause}
+            disabled={rows.length === 0}
+            onPress={() => {
+              if (!loading) pressPlayButton();
+            }}
+          />
+          <Text style={styles.dot}>•</Text>
+          {!failedOrEmpty && (
+            <PlayPraharAfterSwitch
+              value={continueInPrahar}
+              disabled={!signedIn}
+              onValueChange={changeContinueInPrahar}
+            />
+          )}
+        </View>
+        <WaveDivider />
+        {type === 'artist' && <PlaylistTabs active={activeTab} onChange={setActiveTab} />}
+        <View style={activeTab === 0 ? null : styles.hidden}>
+          {failedOrEmpty && !loading ? (
+            <Text style={styles.message}>{playlistMessage(type, state.error)}</Text>
+          ) : (
+            rows.map((row, index) => (
+              <PlaylistSongRow
+                key={`${row.song.id}-${index}`}
+                type={type}
+                song={row.song}
+                onPlay={onPlaySong}
+                onHeart={onHeart}
+              />
+            ))
+          )}
+          {loading && (
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              color={colours.orange}
+              style={styles.spinner}
+            />
+          )}
+          <WaveDivider />
+          <Text style={styles.duration}>{durationText(state.rendition)}</Text>
+        </View>
+        {type === 'artist' && (
+          <View style={activeTab === 1 ? null : styles.hidden}>
+            <ArtistAbout paragraphs={state.about} />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 180, alignItems: 'stretch' },
+  picture: { alignItems: 'center', marginTop: 12 },
+  name: {
+    color: colours.white,
+    fontSize: 28,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 16,
+  },
+  dot: { color: colours.mutedText, marginHorizontal: 12 },
+  hidden: { display: 'none' },
+  message: {
+    color: colours.mutedText,
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginVertical: 24,
+  },
+  spinner: { marginVertical: 20 },
+  duration: { color: colours.mutedText, textAlign: 'center', marginVertical: 12 },
+});

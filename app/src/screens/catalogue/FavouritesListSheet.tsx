@@ -1,0 +1,212 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { captureEvents } from '../../analytics/captureEvents';
+import { timer } from '../../api/timer';
+import type { FavouriteEntry, FavouriteSong } from '../../api/types';
+import { useBackButton } from '../../api/useBackButton';
+import { colours } from '../../components/colours';
+import {
+  FAVOURITES_PLAY_TAP,
+  FAVOURITES_PLAYLIST_DISMISS,
+  FAVOURITES_SIGN_IN,
+  FAVOURITES_TRACK_TAP,
+  PLAY_PRAHAR_TOGGLE_ON,
+} from '../../constants/analyticsEvents';
+import { NEXT_TRACK } from '../../constants/directions';
+import { FAVOURITE_PLAY } from '../../constants/playingModes';
+import { PRAHAR_TAB } from '../../constants/tabKeys';
+import type { AnalyticsProperties } from '../../platform/analytics/types';
+import { manageTrack } from '../../player/manageTrack';
+import {
+  setPlayingMode,
+  setSelectedTab,
+  setTrackPlayerStatus,
+  toggleFavorite,
+} from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { BrowseAppBar } from './BrowseAppBar';
+import { isFavouriteHighlighted } from './favouriteHighlight';
+import { FavouritesSignInPrompt, NoFavouritesYet } from './FavouritesEmptyStates';
+import { isFirstPageLoading, isMoreLoading } from './favouritesListState';
+import { FavouriteSongRow } from './FavouriteSongRow';
+import { FavouritesPlayButton } from './FavouritesPlayButton';
+import { PlayPraharAfterSwitch } from './PlayPraharAfterSwitch';
+import type { SwitchPanel } from './sheetOperations';
+import { togglePlayer } from './togglePlayer';
+import { useContinueInPrahar } from './useContinueInPrahar';
+import { useFavouritesList } from './useFavouritesList';
+
+type Props = {
+  /** Back to the browse page. */
+  close: () => void;
+  switchPanel: SwitchPanel;
+};
+
+const keyOf = (entry: FavouriteEntry) => String(entry.id);
+
+const songData = (songId: number | undefined): AnalyticsProperties =>
+  songId != null ? { song_id: songId } : {};
+
+/** The signed-in listener's favourite songs: play them, remove them, and what follows them. */
+export function FavouritesListSheet({ close, switchPanel }: Props) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.userData);
+  const trackDetails = useAppSelector((state) => state.track.data);
+  const playingMode = useAppSelector((state) => state.common.playingMode);
+  const previousFav = useAppSelector((state) => state.previousState.previousFav);
+  const trackPlayerPlaying = useAppSelector(
+    (state) => state.miniPlayerController.trackPlayerPlaying,
+  );
+  const notch = useAppSelector((state) => state.notch.value);
+  const signedIn = user?.id != null;
+  const [notLoggedIn] = useState(!signedIn);
+  // Fixed when the sheet opens, so the highlight does not move while it stays open.
+  const [currentPlayingTrack] = useState(() =>
+    playingMode === FAVOURITE_PLAY ? trackDetails : undefined,
+  );
+  const { state, loadMore, remove } = useFavouritesList(signedIn);
+  const [praharSwitch, changePraharSwitch] = useContinueInPrahar(user);
+
+  const rows = state.list.items;
+  const empty = rows.length === 0;
+
+  const dismiss = () => {
+    captureEvents(FAVOURITES_PLAYLIST_DISMISS);
+    close();
+  };
+  useBackButton(() => {
+    dismiss();
+    return false;
+  });
+
+  const signIn = () => {
+    captureEvents(FAVOURITES_SIGN_IN);
+    dispatch(setSelectedTab(PRAHAR_TAB));
+    switchPanel('signUpIn', 'Sign In');
+  };
+
+  const playSong = useCallback(
+    (song: FavouriteSong) => {
+      captureEvents(FAVOURITES_TRACK_TAP, { song_id: song.id });
+      dispatch(setPlayingMode(FAVOURITE_PLAY));
+      manageTrack(NEXT_TRACK, song.id);
+    },
+    [dispatch],
+  );
+
+  const playingSongId = trackDetails?.song?.id;
+  const playingFavourited = trackDetails?.song?.isFavourited;
+  const removeSong = useCallback(
+    (song: FavouriteSong) =>
+      remove(song.id, () => {
+        // Only a heart that is still filled flips, so the player's heart cannot turn the wrong way.
+        if (playingSongId === song.id && playingFavourited === true) dispatch(toggleFavorite());
+      }),
+    [dispatch, playingFavourited, playingSongId, remove],
+  );
+
+  const pressPlay = () => {
+    if (playingMode === FAVOURITE_PLAY) {
+      void togglePlayer().then((playing) => {
+        if (playing === undefined) return;
+        if (playing) captureEvents(FAVOURITES_PLAY_TAP, songData(playingSongId));
+        dispatch(setTrackPlayerStatus(playing));
+      });
+      return;
+    }
+    captureEvents(FAVOURITES_PLAY_TAP, songData(rows[0]?.song.id));
+    dispatch(setPlayingMode(FAVOURITE_PLAY));
+    manageTrack(NEXT_TRACK);
+    dispatch(setTrackPlayerStatus(true));
+  };
+
+  const changeSwitch = (value: boolean) => {
+    captureEvents(PLAY_PRAHAR_TOGGLE_ON, { status: value });
+    changePraharSwitch(value);
+  };
+
+  const subtitle =
+    state.totalFavCount !== 0
+      ? `${state.totalFavCount} Renditions ${state.totalDuration ? timer(state.totalDuration, true) : ''}`
+      : undefined;
+
+  const renderBody = () => {
+    if (notLoggedIn) return <FavouritesSignInPrompt onSignIn={signIn} />;
+    if (isFirstPageLoading(state)) {
+      return (
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={colours.orange}
+          style={styles.spinner}
+        />
+      );
+    }
+    if (empty) return <NoFavouritesYet />;
+    return (
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <FavouriteSongRow
+            song={item.song}
+            highlighted={isFavouriteHighlighted(
+              item.song.id,
+              currentPlayingTrack,
+              playingMode,
+              previousFav,
+            )}
+            onPlay={playSong}
+            onRemove={removeSong}
+          />
+        )}
+        onEndReachedThreshold={0.3}
+        onEndReached={loadMore}
+        onMomentumScrollEnd={loadMore}
+        ListFooterComponent={
+          isMoreLoading(state) ? (
+            <ActivityIndicator
+              accessibilityLabel="Loading more"
+              color={colours.orange}
+              style={styles.spinner}
+            />
+          ) : null
+        }
+      />
+    );
+  };
+
+  return (
+    <View style={[styles.sheet, notch ? styles.notched : null]}>
+      <BrowseAppBar
+        title="MY FAVOURITES"
+        subtitle={subtitle}
+        subtitleInCapitals={false}
+        onBack={dismiss}
+      />
+      {signedIn && !empty && (
+        <FavouritesPlayButton
+          playing={playingMode === FAVOURITE_PLAY && trackPlayerPlaying}
+          onPress={pressPlay}
+        />
+      )}
+      <View style={styles.body}>{renderBody()}</View>
+      <View style={styles.bottom}>
+        <PlayPraharAfterSwitch
+          label="Continue Prahar at the end of the playlist"
+          value={!empty && praharSwitch}
+          disabled={!signedIn || empty}
+          onValueChange={changeSwitch}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  notched: { paddingTop: 32 },
+  body: { flex: 1 },
+  spinner: { marginVertical: 24 },
+  bottom: { paddingHorizontal: 20, paddingVertical: 12, marginBottom: 150 },
+});
