@@ -25,6 +25,8 @@ export const FavouriteSongRow = memo(function FavouriteSongRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Play ${title}`}
+        // The highlighted row is the song in play; screen readers hear it as selected.
+        accessibilityState={{ selected: highlighted }}
         onPress={() => onPlay(song)}
         style={styles.texts}
       >

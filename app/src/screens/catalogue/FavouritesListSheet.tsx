@@ -145,6 +145,7 @@ export function FavouritesListSheet({ close, switchPanel }: Props) {
     if (empty) return <NoFavouritesYet />;
     return (
       <FlatList
+        testID="favourites-list"
         data={rows}
         keyExtractor={keyOf}
         renderItem={({ item }) => (
