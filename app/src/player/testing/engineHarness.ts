@@ -23,7 +23,7 @@ import { resetStore } from './storeDouble';
  * the store double, then drives the engine through these helpers.
  */
 
-export type Answer = FakeAnswer | ((request: RecordedRequest) => FakeAnswer);
+export type Answer = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 /** Every listening event is accepted unless a test records another answer. */
 const defaultAnswers = (): Record<string, Answer> => ({
