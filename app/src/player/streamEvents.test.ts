@@ -1,0 +1,189 @@
+import type { Event } from '../api/types';
+import { alerts } from '../platform/alerts/fake';
+import { crashReporter } from '../platform/crashReporter/fake';
+import { network } from '../platform/network/fake';
+import { addStreamEvent } from '../store/actions';
+import { handleAppStateChange } from './handleAppStateChange';
+import { manageStreamEvent } from './manageStreamEvent';
+import { seekStreamEvent } from './seekStreamEvent';
+import { streamEventBulkMutation } from './streamEventBulkMutation';
+import {
+  answer,
+  bulkEvents,
+  operationsSent,
+  singleEvents,
+  startEngine,
+  stopEngine,
+} from './testing/engineHarness';
+import { settle } from './testing/settle';
+import { store } from './testing/storeDouble';
+import { makeListener, makeStream } from './testing/streams';
+
+jest.mock('../store/store', () => jest.requireActual('./testing/storeDouble'));
+jest.mock('../platform/audio', () => jest.requireActual('../platform/audio/fake'));
+jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
+jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter/fake'));
+jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/fake'));
+jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
+jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/fake'));
+jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
+jest.mock('../platform/device', () => jest.requireActual('../platform/device/fake'));
+jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
+
+const event = (
+  eventType: Event['eventType'],
+  trackPosition: number,
+  currentStreamId = 7,
+): Event => ({
+  currentStreamId,
+  eventType,
+  trackPosition,
+});
+
+const queue = () => store.getState().bulkStreamEvents.data;
+
+const FAILED = { errors: [{ message: 'Database unavailable', extensions: { code: 'internal' } }] };
+
+afterEach(() => {
+  expect(stopEngine()).toEqual([]);
+});
+
+describe('single and seek events', () => {
+  it('names the stream in the store and sends the position as whole seconds', async () => {
+    await startEngine({
+      user: { userData: makeListener() },
+      track: { data: makeStream({ id: 7 }) },
+    });
+
+    manageStreamEvent({ event: 'pause', trackPosition: 83.6 });
+    await settle();
+
+    expect(singleEvents()).toEqual([['pause', 83, 7]]);
+  });
+
+  it('sends a slider drag from 100 s to 250 s as two calls in their order', async () => {
+    await startEngine({
+      user: { userData: makeListener() },
+      track: { data: makeStream({ id: 7 }) },
+    });
+
+    seekStreamEvent([event('pause', 100), event('seek', 100)]);
+    seekStreamEvent([event('end', 250), event('play', 250)]);
+    await settle();
+
+    expect(bulkEvents()).toEqual([
+      [event('pause', 100), event('seek', 100)],
+      [event('end', 250), event('play', 250)],
+    ]);
+  });
+
+  it.each([
+    ['a guest', {}, makeStream({ id: 7 })],
+    ['a listener before the first record', makeListener(), undefined],
+  ])('sends nothing and shows nothing for %s', async (_case, userData, record) => {
+    await startEngine({ user: { userData }, track: { data: record } });
+
+    manageStreamEvent({ event: 'pause', trackPosition: 10 });
+    manageStreamEvent({ event: 'next_track', trackPosition: 12 });
+    if (!userData.id) seekStreamEvent([event('pause', 10), event('seek', 40)]);
+    await settle();
+
+    expect(operationsSent()).toEqual([]);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('passes a refused event to the error policy: one alert and one tagged report', async () => {
+    await startEngine({
+      user: { userData: makeListener() },
+      track: { data: makeStream({ id: 7 }) },
+    });
+    answer('streamEvent', FAILED);
+
+    manageStreamEvent({ event: 'play', trackPosition: 0 });
+    await settle();
+
+    expect(alerts.titles()).toEqual(['Oops! Something went wrong.']);
+    expect(crashReporter.reports).toHaveLength(1);
+    expect(crashReporter.reports[0].tags).toMatchObject({ event: 'mutation' });
+  });
+});
+
+describe('the queue upload', () => {
+  const stored = [event('pause', 31), event('seek', 31), event('end', 95.4), event('play', 95)];
+
+  it('makes no call for an empty queue', async () => {
+    await startEngine();
+
+    streamEventBulkMutation();
+    await settle();
+
+    expect(operationsSent()).toEqual([]);
+  });
+
+  it('uploads a restored queue in one call, whoever listens, and empties it once accepted', async () => {
+    await startEngine({ bulkStreamEvents: { data: stored } });
+
+    streamEventBulkMutation();
+    await settle();
+
+    expect(bulkEvents()).toEqual([[...stored.slice(0, 2), event('end', 95), event('play', 95)]]);
+    expect(queue()).toEqual([]);
+  });
+
+  it.each([
+    ['the server refuses it', FAILED, 'Oops! Something went wrong.'],
+    ['the network is gone', { networkError: 'Network request failed' }, 'No network connection.'],
+  ])('keeps every event when %s, for the next foreground', async (_case, reply, alertTitle) => {
+    await startEngine({ bulkStreamEvents: { data: stored } });
+    answer('streamEventBulk', reply);
+    if ('networkError' in reply)
+      network.setStatus({ isConnected: false, isInternetReachable: false });
+
+    streamEventBulkMutation();
+    await settle();
+    expect(queue()).toEqual(stored);
+    expect(alerts.titles()).toEqual([alertTitle]);
+
+    answer('streamEventBulk', { data: { streamEventBulk: true } });
+    network.setStatus({ isConnected: true, isInternetReachable: true });
+    handleAppStateChange('active');
+    await settle();
+    expect(bulkEvents()).toHaveLength(2);
+    expect(queue()).toEqual([]);
+  });
+
+  it('removes only what was sent: events queued during the upload stay', async () => {
+    await startEngine({ bulkStreamEvents: { data: stored } });
+    let accept = () => undefined as void;
+    answer(
+      'streamEventBulk',
+      () => new Promise((resolve) => (accept = () => resolve({ data: { streamEventBulk: true } }))),
+    );
+
+    streamEventBulkMutation();
+    await settle();
+    const late = event('pause', 140, 8);
+    store.dispatch(addStreamEvent(late));
+    // A second foreground while the first upload is on its way sends nothing twice.
+    handleAppStateChange('active');
+    await settle();
+    expect(bulkEvents()).toHaveLength(1);
+
+    accept();
+    await settle();
+    expect(queue()).toEqual([late]);
+  });
+
+  it.each([
+    ['active', 1],
+    ['background', 0],
+    ['inactive', 0],
+  ])('a change of the app state to "%s" makes %i upload', async (state, calls) => {
+    await startEngine({ bulkStreamEvents: { data: stored } });
+
+    handleAppStateChange(state);
+    await settle();
+
+    expect(bulkEvents()).toHaveLength(calls);
+  });
+});
