@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Artist, Song } from '../../api/types';
+import { CATEGORY_TAB, PRAHAR_PLAY } from '../../constants';
+import { manageTrack } from '../../player/manageTrack';
+import { settle } from '../../player/testing/settle';
+import { initialCommonState } from '../../store/slices/commonReducer';
+import { makeStream } from '../../test-utils/makeStream';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { PlayerView, type PlayerViewProps } from './PlayerView';
+
+jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
+jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
+jest.mock('../../player/manageStreamEvent', () => ({ manageStreamEvent: jest.fn() }));
+jest.mock('../../player/seekStreamEvent', () => ({ seekStreamEvent: jest.fn() }));
+jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
+
+const artiste = (id: number, firstName: string, instrument: string | null): Artist => ({
+  id,
+  firstName,
+  lastName: 'Sen',
+  bio: null,
+  profilePicture: { url: `http://media.test/artist-${id}.png` },
+  musicInstrument: instrument
+    ? {
+        id: id * 10,
+        name: instrument,
+        profilePicture: { url: `http://media.test/${instrument}.png` },
+      }
+    : null,
+});
+
+const songOf = (artists: Artist[]): Partial<Song> => ({
+  title: 'Alaap in Bhairav',
+  artists: { edges: artists.map((node) => ({ node })) },
+  archive: {
+    id: 1,
+    displayLogo: true,
+    name: 'Radio archive',
+    profilePicture: { filename: null, url: 'http://media.test/archive.png' },
+  },
+});
+
+async function renderPlayer(artists: Artist[]) {
+  const trackDetails = makeStream({ song: songOf(artists) });
+  const props: PlayerViewProps = {
+    trackDetails,
+    userData: { id: 9 },
+    notch: false,
+    showHeader: false,
+    showDetails: jest.fn(),
+    setPlaylistProps: jest.fn(),
+    closeSheet: jest.fn(),
+    switchPanel: jest.fn(),
+    toggleFavorite: jest.fn(),
+    switchToPlayer: jest.fn(),
+    showingDetailsOf: '',
+    showFavouriteToolTip: true,
+    closeToolTip: jest.fn(),
+  };
+  const rendered = await renderWithProviders(<PlayerView {...props} />, {
+    preloadedState: {
+      track: { data: trackDetails },
+      common: { ...initialCommonState, playingMode: PRAHAR_PLAY },
+    },
+  });
+  await act(() => settle());
+  return { ...rendered, props };
+}
+
+const singer = artiste(1, 'Meera', null);
+const sitarist = artiste(2, 'Ravi', 'Sitar');
+const tablaPlayer = artiste(3, 'Zakir', 'Tabla');
+
+beforeEach(() => jest.mocked(manageTrack).mockClear());
+
+describe('the player view', () => {
+  it('shows the raga with its hour, and each artiste with what they play', async () => {
+    await renderPlayer([singer, sitarist]);
+    expect(screen.getByText('Alaap in Bhairav')).toBeTruthy();
+    expect(screen.getByText('Raga Bhairav')).toBeTruthy();
+    expect(screen.getByText('A Morning Raga')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Meera Sen, Vocal' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ravi Sen, Sitar' })).toBeTruthy();
+    // Not every artiste plays an instrument, so there is no instruments section.
+    expect(screen.queryByText('Instruments')).toBeNull();
+    expect(screen.getByLabelText('Radio archive')).toBeTruthy();
+  });
+
+  it('lists the instruments when every artiste plays one', async () => {
+    await renderPlayer([sitarist, tablaPlayer]);
+    expect(screen.getByText('Instruments')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sitar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tabla' })).toBeTruthy();
+  });
+
+  it('opens the raga details from the title', async () => {
+    const { props } = await renderPlayer([singer]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Alaap in Bhairav' }));
+    expect(props.showDetails).toHaveBeenCalledWith('ragaDetails');
+  });
+
+  it.each([
+    [
+      'raga',
+      'Raga Bhairav, A Morning Raga',
+      [
+        'raga',
+        5,
+        'Bhairav',
+        undefined,
+        [{ gradientTopColour: '#203040', gradientBottomColour: '#405060' }],
+      ],
+    ],
+    ['artiste', 'Ravi Sen, Sitar', ['artist', 2, 'Ravi Sen', 'http://media.test/artist-2.png']],
+    ['instrument', 'Tabla', ['instrument', 30, 'Tabla', 'http://media.test/Tabla.png']],
+  ])(
+    'the %s row selects the Browse tab, opens its playlist and closes the sheet',
+    async (_row, label, playlist) => {
+      const { props, store } = await renderPlayer([sitarist, tablaPlayer]);
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(store.getState().common.selectedTab).toBe(CATEGORY_TAB);
+      expect(props.setPlaylistProps).toHaveBeenCalledWith(...playlist);
+      expect(props.closeSheet).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['Next', 'nextTrack'],
+    ['Previous', 'previousTrack'],
+  ])('%s asks for the %s', async (control, direction) => {
+    await renderPlayer([singer]);
+    await fireEvent.press(screen.getByRole('button', { name: control }));
+    expect(manageTrack).toHaveBeenCalledWith(direction);
+  });
+});
