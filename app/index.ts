@@ -1,5 +1,10 @@
-import { registerRootComponent } from 'expo';
+// Expo's runtime (polyfills, the asset loader) comes first.
+import 'expo';
 
-import App from './src/app/App';
+import { enableLayoutAnimations } from './src/app/enableLayoutAnimations';
+import { registerApp } from './src/app/registerApp';
+import { registerPlaybackService } from './src/player/playbackService';
 
-registerRootComponent(App);
+enableLayoutAnimations();
+registerApp();
+registerPlaybackService();

@@ -168,3 +168,48 @@ export async function sectionNameAt(localDateTime) {
   );
   return data.timeSectionCurrent.name;
 }
+
+/** Polls `read` until `accept` holds for its value; yields that value. */
+export async function waitFor(read, accept, { timeout = 20_000, interval = 200 } = {}) {
+  const deadline = Date.now() + timeout;
+  let value;
+  while (Date.now() < deadline) {
+    value = await read();
+    if (accept(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+  throw new Error(`gave up waiting after ${timeout} ms (last value: ${JSON.stringify(value)})`);
+}
+
+/** The store as the page last wrote it under `root`, each slice parsed. */
+export function readStoredState(page) {
+  return page.evaluate(() => {
+    const entry = window.localStorage.getItem('root');
+    if (!entry) return null;
+    const slices = JSON.parse(entry);
+    return Object.fromEntries(
+      Object.entries(slices).map(([key, value]) => [key, JSON.parse(value)]),
+    );
+  });
+}
+
+/**
+ * Rewrites one slice of the stored store, as an earlier run would have left it. It writes from a
+ * page of the same origin without the app, so no running app writes over it.
+ */
+export async function writeStoredSlice(context, sliceKey, value) {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${baseUrl()}/healthz`);
+    await page.evaluate(
+      ([key, slice]) => {
+        const slices = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+        slices[key] = JSON.stringify(slice);
+        window.localStorage.setItem('root', JSON.stringify(slices));
+      },
+      [sliceKey, value],
+    );
+  } finally {
+    await page.close();
+  }
+}

@@ -1,7 +1,9 @@
-import type { Tracking } from './types';
+import type { Tracking, TrackingStatus } from './types';
+
+const unavailable = (): Promise<TrackingStatus> => Promise.resolve('unavailable');
 
 // Browsers have no tracking-transparency prompt.
 export const tracking = {
-  getStatus: () => Promise.resolve('unavailable' as const),
-  request: () => Promise.resolve('unavailable' as const),
+  getStatus: unavailable,
+  request: unavailable,
 } satisfies Tracking;

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { type ComponentProps, useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { pictures } from '../../images/pictures';
@@ -38,7 +38,8 @@ function BackgroundVideo({
   }, [player]);
   return (
     <VideoView
-      player={player}
+      // The web build's view takes its own player type, which the hook gives there.
+      player={player as ComponentProps<typeof VideoView>['player']}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       nativeControls={false}

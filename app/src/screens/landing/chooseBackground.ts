@@ -63,13 +63,23 @@ export function chooseBackground(inputs: BackgroundInputs): Background {
   return { kind: 'none' };
 }
 
+export type Overlay = { colour: string; opacity: number };
+
+// The hour's colour is opaque (it also paints the prahar panel's buttons); laid over the whole
+// screen at full strength it would hide the hour's video, so it tints it instead.
+export const HOUR_TINT_OPACITY = 0.45;
+
 /** The colour laid over the whole background, if any. */
 export function overlayColour(
   playingMode: PlayingMode,
   selectedTab: TabKey,
   hourColour: string | undefined,
-): string | undefined {
-  if (playingMode === PRAHAR_PLAY && selectedTab === PRAHAR_TAB) return hourColour;
-  if (playingMode === FAVOURITE_PLAY && selectedTab === FAVOURITE_TAB) return 'rgba(0,0,0,0.5)';
+): Overlay | undefined {
+  if (playingMode === PRAHAR_PLAY && selectedTab === PRAHAR_TAB) {
+    return hourColour ? { colour: hourColour, opacity: HOUR_TINT_OPACITY } : undefined;
+  }
+  if (playingMode === FAVOURITE_PLAY && selectedTab === FAVOURITE_TAB) {
+    return { colour: '#000000', opacity: 0.5 };
+  }
   return undefined;
 }

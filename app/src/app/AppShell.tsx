@@ -1,0 +1,62 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { recordScreenView } from '../analytics/setupAnalytics';
+import { client } from '../api/client';
+import { statusBar } from '../platform/statusBar';
+import { setNotchFlag } from '../store/actions';
+import { useAppDispatch } from '../store/hooks';
+import { persistor, store } from '../store/store';
+import { hasNotch } from './hasNotch';
+import { currentSceneKey, navigationRef } from './navigationRef';
+import { SceneStack } from './SceneStack';
+import { useSceneBackButton } from './useSceneBackButton';
+
+function reportScene() {
+  const scene = currentSceneKey();
+  if (scene) recordScreenView(scene);
+}
+
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000000' } };
+
+/**
+ * The store, the wait for the stored state, the API client and the router. It measures the notch
+ * and hides the status bar as it mounts, which is before the stored state is back: the notch
+ * measured on this start is the one that stays.
+ */
+export function AppShell() {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    let gone = false;
+    void hasNotch().then((notch) => {
+      if (!gone) dispatch(setNotchFlag(notch));
+    });
+    statusBar.hide();
+    return () => {
+      gone = true;
+    };
+  }, [dispatch]);
+
+  useSceneBackButton();
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <ApolloProvider client={client}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            onReady={reportScene}
+            onStateChange={reportScene}
+          >
+            <SceneStack />
+          </NavigationContainer>
+        </ApolloProvider>
+      </PersistGate>
+    </Provider>
+  );
+}

@@ -1,0 +1,320 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import type { TimeSectionCurrentData } from '../../api/documents';
+import type { RequestFailure } from '../../api/types';
+import { analytics } from '../../platform/analytics/fake';
+import { appExit } from '../../platform/appExit/fake';
+import { appState } from '../../platform/appState/fake';
+import { backButton } from '../../platform/backButton/fake';
+import { network } from '../../platform/network/fake';
+import { toast } from '../../platform/toast/fake';
+import { updateUser } from '../../store/actions';
+import type { RootState } from '../../store/rootState';
+import { makeStream } from '../../test-utils/makeStream';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { MusicPlayerLanding } from './MusicPlayerLanding';
+
+jest.mock('../../platform/analytics', () => jest.requireActual('../../platform/analytics/fake'));
+jest.mock('../../platform/appExit', () => jest.requireActual('../../platform/appExit/fake'));
+jest.mock('../../platform/appState', () => jest.requireActual('../../platform/appState/fake'));
+jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
+jest.mock('../../platform/crashReporter', () =>
+  jest.requireActual('../../platform/crashReporter/fake'),
+);
+jest.mock('../../platform/network', () => jest.requireActual('../../platform/network/fake'));
+jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage/fake'));
+jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
+jest.mock('../../platform/tracking', () => jest.requireActual('../../platform/tracking/fake'));
+
+// The video view needs the native module; the browser journeys watch the real one play.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ addListener: () => ({ remove: () => undefined }) }),
+  VideoView: () => null,
+}));
+
+// The services the screen uses, scripted: mockAnswers are set per test.
+const mockAnswers: {
+  timeSectionCurrent?: TimeSectionCurrentData;
+  favourite?: 'ok' | RequestFailure;
+} = {};
+const mockServices = {
+  apiCall: jest.fn((_request: unknown, callback: (answer: unknown) => void) => {
+    if (mockAnswers.timeSectionCurrent) callback(mockAnswers.timeSectionCurrent);
+  }),
+  mutation: jest.fn((_request: unknown, callback: (answer: unknown) => void) => {
+    const answer = mockAnswers.favourite;
+    if (answer)
+      callback(answer === 'ok' ? { data: { favouriteSong: { totalDuration: 60 } } } : answer);
+  }),
+  getISODateTime: () => '2025-03-14T19:30:00.000Z',
+  captureEvents: jest.fn(),
+  cacheVideo: jest.fn(),
+  getRandomArtistImage: () => undefined,
+  manageTrack: jest.fn(),
+  playCurrentTrack: jest.fn(),
+  resumePlayBack: jest.fn(),
+  streamEventBulkMutation: jest.fn(),
+  handleAppStateChange: jest.fn(),
+};
+// Read at render time, after the test module has set the script up.
+jest.mock('./landingServices', () => ({
+  get landingServices() {
+    return mockServices;
+  },
+}));
+
+// Each sheet stands in as its name, whichever screen is plugged in; the profile's place holds a
+// sheet that hands the screen's operations to the test as buttons.
+jest.mock('./sheets', () => {
+  const actual = jest.requireActual('./sheets');
+  const { SHEET_KEYS } = jest.requireActual('./sheetKeys');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const button = (label: string, onPress: () => void) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+  const standIns = Object.fromEntries(
+    Object.values(SHEET_KEYS as Record<string, string>)
+      .filter((key) => key !== '')
+      .map((key) => [key, () => <Text>{`the ${key} sheet`}</Text>]),
+  );
+  return {
+    ...actual,
+    sheets: {
+      ...standIns,
+      userProfile: (props: { toggleFavorite: () => void; closemodal: () => void }) => (
+        <>
+          {button('Toggle favourite', props.toggleFavorite)}
+          {button('Close probe', props.closemodal)}
+        </>
+      ),
+    },
+  };
+});
+
+type Props = ComponentProps<typeof MusicPlayerLanding>;
+
+const listener = { id: 42, firstName: 'Meera' };
+
+async function enter({
+  preloadedState = {},
+  keepPlayingTrack,
+}: { preloadedState?: Partial<RootState>; keepPlayingTrack?: boolean } = {}) {
+  const props = {
+    route: { key: 'landing', name: 'MusicPlayerLanding', params: { keepPlayingTrack } },
+    navigation: {},
+  } as unknown as Props;
+  return renderWithProviders(<MusicPlayerLanding {...props} />, {
+    preloadedState: { track: { data: makeStream() }, user: { userData: {} }, ...preloadedState },
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  delete mockAnswers.timeSectionCurrent;
+  delete mockAnswers.favourite;
+  [analytics, appExit, appState, backButton, network, toast].forEach((fake) => fake.reset());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('entering the landing screen', () => {
+  it.each([
+    [undefined, 1],
+    [true, 0],
+  ])('with keepPlayingTrack %s plays the stored track %i time(s)', async (keep, plays) => {
+    await enter({ keepPlayingTrack: keep });
+    expect(mockServices.playCurrentTrack).toHaveBeenCalledTimes(plays);
+    if (plays) expect(mockServices.playCurrentTrack).toHaveBeenCalledWith(makeStream());
+  });
+
+  it('listens while it lives, uploads queued events once, and stops listening when it goes', async () => {
+    const { unmount } = await enter();
+    await act(async () => undefined);
+    expect([backButton.listenerCount(), network.listenerCount(), appState.listenerCount()]).toEqual(
+      [1, 1, 1],
+    );
+    expect(mockServices.streamEventBulkMutation).toHaveBeenCalledTimes(1);
+
+    await act(() => appState.change('background'));
+    expect(mockServices.handleAppStateChange).toHaveBeenCalledWith('background');
+
+    await unmount();
+    expect([backButton.listenerCount(), network.listenerCount(), appState.listenerCount()]).toEqual(
+      [0, 0, 0],
+    );
+  });
+
+  it('shows the section that plays and the tab bar under the prahar panel', async () => {
+    await enter();
+    expect(screen.getByText('Playing')).toBeTruthy();
+    expect(screen.getByText('Morning')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Prahar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Browse' })).toBeTruthy();
+  });
+});
+
+describe('the back button', () => {
+  const press = () => act(() => void backButton.press());
+
+  it('warns on the second press and closes the app on a third while the toast shows', async () => {
+    await enter();
+    await press();
+    expect(toast.messages()).toEqual([]);
+    await act(() => jest.advanceTimersByTime(60_000));
+    await press();
+    expect(toast.messages()).toEqual(['Press back twice to close the app']);
+    await press();
+    expect(appExit.exits).toBe(1);
+  });
+
+  it('starts counting again once the toast has gone', async () => {
+    await enter();
+    await press();
+    await press();
+    await act(() => jest.advanceTimersByTime(2_000));
+    await press();
+    expect(appExit.exits).toBe(0);
+    expect(toast.messages()).toHaveLength(1);
+    await press();
+    expect(toast.messages()).toHaveLength(2);
+  });
+});
+
+describe('the sign-up invitation', () => {
+  const fiveMinutes = 300_000;
+
+  it('opens for a guest after five minutes, not a moment before', async () => {
+    await enter();
+    await act(() => jest.advanceTimersByTime(fiveMinutes - 1));
+    expect(screen.queryByText('the signupPopup sheet')).toBeNull();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('the signupPopup sheet')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<RootState>]>([
+    ['a signed-in listener', { user: { userData: listener } }],
+    ['a screen entered without any user record', { user: { userData: undefined } }],
+  ])('never opens for %s', async (_case, preloadedState) => {
+    await enter({ preloadedState });
+    await act(() => jest.advanceTimersByTime(fiveMinutes));
+    expect(screen.queryByText('the signupPopup sheet')).toBeNull();
+  });
+
+  it('is cancelled when the guest signs in first', async () => {
+    const { store } = await enter();
+    await act(() => jest.advanceTimersByTime(60_000));
+    await act(() => void store.dispatch(updateUser(listener)));
+    await act(() => jest.advanceTimersByTime(fiveMinutes));
+    expect(screen.queryByText('the signupPopup sheet')).toBeNull();
+  });
+});
+
+describe('the tab bar', () => {
+  it('sends "prahar_nav" and changes nothing while the Prahar tab is selected', async () => {
+    const { store } = await enter();
+    await fireEvent.press(screen.getByRole('button', { name: 'Prahar' }));
+    expect(analytics.tracked().map((call) => call.event)).toEqual(['prahar_nav']);
+    expect(mockServices.apiCall).not.toHaveBeenCalled();
+    expect(store.getState().common.selectedTab).toBe('praharTab');
+  });
+
+  it('opens the browse page, and the Prahar tab brings the prahar panel back', async () => {
+    const { store } = await enter();
+    await fireEvent.press(screen.getByRole('button', { name: 'Browse' }));
+    expect(store.getState().common.selectedTab).toBe('category_tab');
+    expect(screen.getByText('the categoryList sheet')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Browse', selected: true })).toBeTruthy();
+    expect(screen.queryByText('Playing')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Prahar' }));
+    expect(store.getState().common.selectedTab).toBe('praharTab');
+    expect(screen.getByText('Playing')).toBeTruthy();
+  });
+
+  it('dims both tabs on the favourites tab', async () => {
+    await enter({
+      preloadedState: { common: { ...defaultCommon(), selectedTab: 'favouriteTab' } },
+    });
+    expect(screen.getByRole('button', { name: 'Prahar', selected: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Browse', selected: false })).toBeTruthy();
+  });
+
+  it('brings a listener back to the Prahar tab with an offer of the time-of-day stream', async () => {
+    mockAnswers.timeSectionCurrent = {
+      timeSectionCurrent: {
+        id: 5,
+        name: 'Evening',
+        associatedTimeSectionHour: {
+          id: 20,
+          mobileVideoUrl: 'http://localhost/mob-19.mp4',
+          playerBackgroundMobile: '#332244',
+        },
+      },
+    };
+    const { store } = await enter({
+      preloadedState: {
+        user: { userData: listener },
+        common: { ...defaultCommon(), playingMode: 'favourite', selectedTab: 'category_tab' },
+      },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Prahar' }));
+    expect(store.getState().common.selectedTab).toBe('praharTab');
+    expect(mockServices.cacheVideo).toHaveBeenCalledWith({
+      timeSection: { id: 5, name: 'Evening' },
+      timeSectionHour: mockAnswers.timeSectionCurrent.timeSectionCurrent?.associatedTimeSectionHour,
+    });
+    expect(screen.getByText('Listen to')).toBeTruthy();
+    expect(screen.getByText('Evening')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Play Prahar' }));
+    expect(store.getState().common.playingMode).toBe('prahar');
+    expect(mockServices.manageTrack).toHaveBeenCalledWith('nextTrack', null);
+    expect(screen.getByText('Playing')).toBeTruthy();
+  });
+});
+
+describe('the favourite toggle', () => {
+  const openProbe = async () => {
+    // The header's first name opens the profile, where the probe sheet sits.
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Toggle favourite' }));
+  };
+
+  it('confirms a new favourite for two seconds once the server agrees', async () => {
+    mockAnswers.favourite = 'ok';
+    const { store } = await enter({ preloadedState: { user: { userData: listener } } });
+    await openProbe();
+    expect(mockServices.mutation.mock.calls[0][0]).toMatchObject({
+      variables: { songId: 11, page: 1 },
+    });
+    expect(screen.getByText('Song added to your favourites')).toBeTruthy();
+    expect(store.getState().track.data?.song.isFavourited).toBe(true);
+    await act(() => jest.advanceTimersByTime(2_000));
+    expect(screen.queryByText('Song added to your favourites')).toBeNull();
+  });
+
+  it('changes nothing when the server refuses', async () => {
+    mockAnswers.favourite = { serverErrors: [{ message: 'No' }] };
+    const { store } = await enter({ preloadedState: { user: { userData: listener } } });
+    await openProbe();
+    expect(screen.queryByText('Song added to your favourites')).toBeNull();
+    expect(store.getState().track.data?.song.isFavourited).toBe(false);
+  });
+});
+
+function defaultCommon(): RootState['common'] {
+  return {
+    selectedTab: 'praharTab',
+    playingMode: 'prahar',
+    playlistLabel: null,
+    playlistType: null,
+    playlistEnd: false,
+  };
+}

@@ -1,0 +1,29 @@
+// Everything the landing screen asks of the rest of the app, in one place so that a screen test
+// can script it.
+import { captureEvents } from '../../analytics/captureEvents';
+import { apiCall } from '../../api/apiCall';
+import { getISODateTime } from '../../api/getISODateTime';
+import { mutation } from '../../api/mutation';
+import { cacheVideo } from '../../player/cacheVideo';
+import { getRandomArtistImage } from '../../player/getRandomArtistImage';
+import { handleAppStateChange } from '../../player/handleAppStateChange';
+import { manageTrack } from '../../player/manageTrack';
+import { playCurrentTrack } from '../../player/playCurrentTrack';
+import { resumePlayBack } from '../../player/resumePlayBack';
+import { streamEventBulkMutation } from '../../player/streamEventBulkMutation';
+
+export const landingServices = {
+  apiCall,
+  mutation,
+  getISODateTime,
+  captureEvents,
+  cacheVideo,
+  getRandomArtistImage,
+  manageTrack,
+  playCurrentTrack,
+  resumePlayBack,
+  streamEventBulkMutation,
+  handleAppStateChange,
+};
+
+export type LandingServices = typeof landingServices;

@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderSheet } from '../../components/PlaceholderSheet';
+import type { RenderCurrentlyPlaying, SheetProps } from './landingTypes';
+import { SHEET_KEYS } from './sheetKeys';
+
+type Sheet = (props: SheetProps) => ReactElement;
+
+// The sheet of every key but "" (the prahar panel, drawn by the landing screen itself). A sheet
+// that is not built yet is a placeholder that names itself; replace its entry with the screen,
+// taking its inputs and its close action from `props`. Keys missing here fall back to the
+// prahar panel.
+export const sheets: Partial<Record<string, Sheet>> = {
+  [SHEET_KEYS.MUSICIAN_DETAILS]: (props) => (
+    <PlaceholderSheet name="Musician details" onClose={props.closemodal} />
+  ),
+  [SHEET_KEYS.COMPOSITION_DETAILS]: (props) => (
+    <PlaceholderSheet name="Composition details" onClose={props.closemodal} />
+  ),
+  [SHEET_KEYS.RAGA_DETAILS]: (props) => (
+    <PlaceholderSheet name="Raga details" onClose={props.closemodal} />
+  ),
+  [SHEET_KEYS.MUSIC_FILTERS]: (props) => (
+    <PlaceholderSheet name="Music filters" onClose={props.closemodal} />
+  ),
+  [SHEET_KEYS.USER_PROFILE]: (props) => (
+    <PlaceholderSheet name="Profile" onClose={props.closemodal} />
+  ),
+  [SHEET_KEYS.SIGN_UP_IN]: (props) => (
+    <PlaceholderSheet name="Sign up or sign in" onClose={props.closemodal} />
+  ),
+  [SHEET_KEYS.SIGNUP_POPUP]: (props) => (
+    <PlaceholderSheet name="Sign up invitation" onClose={props.closemodal} />
+  ),
+  [SHEET_KEYS.FAVOURITES_LIST]: (props) => (
+    <PlaceholderSheet name="Favourites" onClose={props.setBrowseScreen} />
+  ),
+  [SHEET_KEYS.CATEGORY_LIST]: () => <PlaceholderSheet name="Browse" />,
+  [SHEET_KEYS.BROWSE_ARTIST_LIST]: () => <PlaceholderSheet name="Artistes" />,
+  [SHEET_KEYS.BROWSE_INSTRUMENTAL_LIST]: () => <PlaceholderSheet name="Instruments" />,
+  [SHEET_KEYS.BROWSE_RAGA_LIST]: () => <PlaceholderSheet name="Ragas" />,
+  [SHEET_KEYS.CATEGORY_PLAY_LIST]: (props) => (
+    <PlaceholderSheet name="Category playlist" onClose={props.closeFavouriteModal} />
+  ),
+};
+
+/**
+ * The sign-up prompt that replaces a sheet a guest may not see. Its close action returns from a
+ * mini-player compound key to the sheet it came from, and otherwise closes the sheet.
+ */
+export function AccessDeniedSheet(props: SheetProps & { close: () => void }) {
+  return <PlaceholderSheet name="Sign up to continue" onClose={props.close} />;
+}
+
+/** The mini player bar above the tab bar. */
+export function MiniPlayerSlot(
+  _props: SheetProps & { renderCurrentlyPlaying: RenderCurrentlyPlaying },
+): ReactElement | null {
+  return null;
+}
+
+/** The Currently Playing sheet that the mini player bar opens. */
+export function CurrentlyPlayingSlot(
+  props: SheetProps & { shown: boolean; close: () => void; renderBackground: () => ReactElement },
+): ReactElement | null {
+  return props.shown ? <PlaceholderSheet name="Currently playing" onClose={props.close} /> : null;
+}
