@@ -49,6 +49,8 @@ async function scrollNearEnd() {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
   });
   await fireEvent(list, 'contentSizeChange', 390, 1000);
+  // The list works out which rows are near the viewport in a batch after a short wait.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   await fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: 290 },

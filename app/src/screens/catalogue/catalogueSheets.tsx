@@ -1,0 +1,70 @@
+import type { ReactElement } from 'react';
+
+import type { SheetProps } from '../landing/landingTypes';
+import { SHEET_KEYS } from '../landing/sheetKeys';
+import {
+  BrowseArtistListScreen,
+  BrowseInstrumentalListScreen,
+  BrowseRagaListScreen,
+} from './browseListSheets';
+import { BrowsePage } from './BrowsePage';
+import { CommonPlayListScreen } from './CommonPlayListScreen';
+import { FavouritesListSheet } from './FavouritesListSheet';
+
+type Sheet = (props: SheetProps) => ReactElement;
+
+/** The catalogue's sheets of the landing screen, by sheet key, fed from what it hands them. */
+export const catalogueSheets: Record<string, Sheet> = {
+  [SHEET_KEYS.CATEGORY_LIST]: (props) => (
+    <BrowsePage
+      switchPanel={props.switchPanel}
+      setPlaylistProps={props.setPlaylistProps}
+      notch={props.notch}
+    />
+  ),
+  [SHEET_KEYS.BROWSE_ARTIST_LIST]: (props) => (
+    <BrowseArtistListScreen
+      switchPanel={props.switchPanel}
+      setPlaylistProps={props.setPlaylistProps}
+    />
+  ),
+  [SHEET_KEYS.BROWSE_INSTRUMENTAL_LIST]: (props) => (
+    <BrowseInstrumentalListScreen
+      switchPanel={props.switchPanel}
+      setPlaylistProps={props.setPlaylistProps}
+    />
+  ),
+  [SHEET_KEYS.BROWSE_RAGA_LIST]: (props) => (
+    <BrowseRagaListScreen
+      switchPanel={props.switchPanel}
+      setPlaylistProps={props.setPlaylistProps}
+    />
+  ),
+  [SHEET_KEYS.FAVOURITES_LIST]: (props) => (
+    <FavouritesListSheet close={props.setBrowseScreen} switchPanel={props.switchPanel} />
+  ),
+  [SHEET_KEYS.CATEGORY_PLAY_LIST]: (props) => {
+    const { type, id, label, imageUri, timeSection } = props.playlistProps;
+    // Only an opener sets the playlist properties; without them there is no playlist to show.
+    if (!type || id == null) {
+      return (
+        <BrowsePage
+          switchPanel={props.switchPanel}
+          setPlaylistProps={props.setPlaylistProps}
+          notch={props.notch}
+        />
+      );
+    }
+    return (
+      <CommonPlayListScreen
+        type={type}
+        id={id}
+        label={label ?? ''}
+        imageUri={imageUri}
+        timeSection={timeSection}
+        switchPanel={props.switchPanel}
+        showingDetailsOf={props.sheetKey}
+      />
+    );
+  },
+};
