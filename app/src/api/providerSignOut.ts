@@ -7,7 +7,9 @@ const providers = new Set<ProviderSignOut>();
 
 /**
  * The social sign-in service registers its providers' sign-outs here, so that the local
- * sign-out also leaves Facebook and Google without this module knowing their kits.
+ * sign-out also leaves Facebook and Google without this module knowing their kits. Each one
+ * checks first: Facebook logs out only when its kit holds an access token with a token text,
+ * Google signs out only when a user is signed in.
  */
 export function registerProviderSignOut(signOut: ProviderSignOut): () => void {
   providers.add(signOut);
