@@ -1,14 +1,15 @@
 import { BlurView } from 'expo-blur';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { captureEvents } from '../../analytics/captureEvents';
 import { artistList, browseRagaList, instrumentList } from '../../api/documents';
-import { colours } from '../../components/colours';
+import type { Stream } from '../../api/types';
 import { FAVOURITES_NAV } from '../../constants/analyticsEvents';
 import { FAVOURITE_TAB } from '../../constants/tabKeys';
 import { resetPlaylistScroll, setPlaylistParentIndex, setSelectedTab } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ScreenHeader } from '../landing/ScreenHeader';
 import { BrowseSection } from './BrowseSection';
 import type { CatalogueRecord } from './catalogueRecords';
 import { catalogueLabel, cataloguePictureUrl } from './catalogueRecords';
@@ -24,11 +25,12 @@ import { useShuffledSample } from './useShuffledSample';
 type Props = {
   switchPanel: SwitchPanel;
   setPlaylistProps: SetPlaylistProps;
+  trackDetails?: Stream;
   notch?: boolean;
 };
 
 /** The "Browse" tab: the favourites entry and a shuffled sample of artistes, instruments and ragas. */
-export function BrowsePage({ switchPanel, setPlaylistProps, notch }: Props) {
+export function BrowsePage({ switchPanel, setPlaylistProps, trackDetails, notch = false }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.userData);
   const favouritesCount = useFavouritesCount(user);
@@ -59,10 +61,14 @@ export function BrowsePage({ switchPanel, setPlaylistProps, notch }: Props) {
 
   return (
     <View style={styles.page}>
-      <BlurView intensity={40} tint="dark" style={[styles.header, notch ? styles.notched : null]}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Browse
-        </Text>
+      <BlurView intensity={40} tint="dark" style={styles.header}>
+        <ScreenHeader
+          title="Browse"
+          trackDetails={trackDetails}
+          userData={user}
+          switchPanel={switchPanel}
+          notch={notch}
+        />
       </BlurView>
       <ScrollView contentContainerStyle={styles.body}>
         <FavouritesCard
@@ -98,13 +104,6 @@ export function BrowsePage({ switchPanel, setPlaylistProps, notch }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 12,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  notched: { paddingTop: 44 },
-  title: { color: colours.white, fontSize: 22, fontWeight: '700' },
+  header: { backgroundColor: 'rgba(0,0,0,0.4)' },
   body: { paddingBottom: 180 },
 });

@@ -19,6 +19,7 @@ export const catalogueSheets: Record<string, Sheet> = {
     <BrowsePage
       switchPanel={props.switchPanel}
       setPlaylistProps={props.setPlaylistProps}
+      trackDetails={props.trackDetails}
       notch={props.notch}
     />
   ),

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { PlaceholderSheet } from '../../components/PlaceholderSheet';
+import { catalogueSheets } from '../catalogue/catalogueSheets';
 import type { RenderCurrentlyPlaying, SheetProps } from './landingTypes';
 import { SHEET_KEYS } from './sheetKeys';
 
@@ -32,16 +33,7 @@ export const sheets: Partial<Record<string, Sheet>> = {
   [SHEET_KEYS.SIGNUP_POPUP]: (props) => (
     <PlaceholderSheet name="Sign up invitation" onClose={props.closemodal} />
   ),
-  [SHEET_KEYS.FAVOURITES_LIST]: (props) => (
-    <PlaceholderSheet name="Favourites" onClose={props.setBrowseScreen} />
-  ),
-  [SHEET_KEYS.CATEGORY_LIST]: () => <PlaceholderSheet name="Browse" />,
-  [SHEET_KEYS.BROWSE_ARTIST_LIST]: () => <PlaceholderSheet name="Artistes" />,
-  [SHEET_KEYS.BROWSE_INSTRUMENTAL_LIST]: () => <PlaceholderSheet name="Instruments" />,
-  [SHEET_KEYS.BROWSE_RAGA_LIST]: () => <PlaceholderSheet name="Ragas" />,
-  [SHEET_KEYS.CATEGORY_PLAY_LIST]: (props) => (
-    <PlaceholderSheet name="Category playlist" onClose={props.closeFavouriteModal} />
-  ),
+  ...catalogueSheets,
 };
 
 /**
