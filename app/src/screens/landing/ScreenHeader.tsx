@@ -8,6 +8,8 @@ import { sharedStyles } from '../../components/sharedStyles';
 import { hitSlop, PRAHAR_SIGN_IN_TAP } from '../../constants';
 import { Logo } from '../../images/Logo';
 import { LogoMark } from '../../images/LogoMark';
+import { HeaderMenuButton } from './HeaderMenuButton';
+import { HeaderShareButton } from './HeaderShareButton';
 import type { SwitchPanel } from './landingTypes';
 import { SHEET_KEYS } from './sheetKeys';
 
@@ -24,6 +26,7 @@ export type ScreenHeaderProps = {
 
 /** The strip across the top of the main screens: logo and title, sign-in or first name. */
 export function ScreenHeader({
+  trackDetails,
   userData,
   switchPanel,
   notch,
@@ -51,6 +54,7 @@ export function ScreenHeader({
         </View>
       )}
       <View style={sharedStyles.row}>
+        <HeaderShareButton />
         {firstName ? (
           <Pressable
             accessibilityRole="button"
@@ -83,7 +87,20 @@ export function ScreenHeader({
           >
             <CloseIcon />
           </Pressable>
-        ) : null}
+        ) : (
+          <HeaderMenuButton
+            renderMenuHeader={(closeMenuOf) => (
+              <ScreenHeader
+                trackDetails={trackDetails}
+                userData={userData}
+                switchPanel={switchPanel}
+                notch={notch}
+                fromMenu
+                closeMenu={closeMenuOf}
+              />
+            )}
+          />
+        )}
       </View>
     </View>
   );
