@@ -26,7 +26,7 @@ export function renderPlucked(out: Float32Array, part: Part): void {
   const to = Math.min(out.length, toSamples(last.start + last.duration + delay + 0.6));
   let index = -1;
   let pluckTime = 0;
-  const frequency = frequencyOf(sa, notes[0].pitch);
+  let frequency = frequencyOf(sa, notes[0].pitch);
   for (let n = from; n < to; n += 1) {
     const time = n / SAMPLE_RATE;
     const t = time - delay;
@@ -43,10 +43,13 @@ export function renderPlucked(out: Float32Array, part: Part): void {
     }
     const note = notes[index];
     const age = t - note.start;
-    const frequency = frequencyOf(
-      sa,
-      pitchAt(note, index > 0 ? notes[index - 1].pitch : null, age, time, style),
-    );
+    // The contour moves slowly against the sample rate: follow it every few samples.
+    if ((n - from) % 8 === 0) {
+      frequency = frequencyOf(
+        sa,
+        pitchAt(note, index > 0 ? notes[index - 1].pitch : null, age, time, style),
+      );
+    }
     const y = string.tick(frequency, preset.ring, damping);
     let sound = y;
     if (preset.jawari > 0) {
