@@ -1,4 +1,4 @@
-import type { PlaybackPreference, Stream } from '../api/types';
+import type { PlaybackPreference, Stream, UserData } from '../api/types';
 import { NEXT_TRACK, PREVIOUS_TRACK } from '../constants/directions';
 import {
   CATEGORY_PLAY,
@@ -11,6 +11,7 @@ import { alerts } from '../platform/alerts/fake';
 import { fakeAudio } from '../platform/audio/fake';
 import { crashReporter } from '../platform/crashReporter/fake';
 import { network } from '../platform/network/fake';
+import { updateUser } from '../store/actions';
 import { initialCommonState } from '../store/slices/commonReducer';
 import { manageTrack } from './manageTrack';
 import type { SongArgument } from './songArgument';
@@ -322,7 +323,7 @@ describe('the track query variables', () => {
     ],
   ])('%s', async (_case, userData, preferenceKeys) => {
     await begin({ mode: CATEGORY_PLAY, record: { id: 1 } });
-    store.dispatch({ type: 'UPDATE_USER', payload: userData });
+    store.dispatch(updateUser(userData as UserData));
 
     manageTrack(NEXT_TRACK);
     await settle();

@@ -85,7 +85,7 @@ describe('single and seek events', () => {
 
     manageStreamEvent({ event: 'pause', trackPosition: 10 });
     manageStreamEvent({ event: 'next_track', trackPosition: 12 });
-    if (!userData.id) seekStreamEvent([event('pause', 10), event('seek', 40)]);
+    if (!('id' in userData)) seekStreamEvent([event('pause', 10), event('seek', 40)]);
     await settle();
 
     expect(operationsSent()).toEqual([]);

@@ -6,6 +6,7 @@ import {
   type RecordedRequest,
 } from '../../api/fakeServer';
 import { setToken } from '../../api/token';
+import type { Event } from '../../api/types';
 import { alerts } from '../../platform/alerts/fake';
 import { analytics } from '../../platform/analytics/fake';
 import { fakeAudio } from '../../platform/audio/fake';
@@ -94,7 +95,7 @@ export const singleEvents = () =>
 
 /** The listening events sent in bulk, one list per call. */
 export const bulkEvents = () =>
-  variablesOf('streamEventBulk').map((variables) => variables.streamEventBulk);
+  variablesOf('streamEventBulk').map((variables) => variables.streamEventBulk as Event[]);
 
 /** The crash reports' fixed texts, without the failure written after them. */
 export const reportedTexts = () =>
