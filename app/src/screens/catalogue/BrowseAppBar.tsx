@@ -29,11 +29,11 @@ export function BrowseAppBar({ title, subtitle, onBack, subtitleInCapitals = tru
       </Pressable>
       <View style={styles.titles}>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {title.toUpperCase()}
+          {title}
         </Text>
         {subtitle !== undefined && (
-          <Text numberOfLines={1} style={styles.subtitle}>
-            {subtitleInCapitals ? subtitle.toUpperCase() : subtitle}
+          <Text numberOfLines={1} style={[styles.subtitle, subtitleInCapitals && styles.capitals]}>
+            {subtitle}
           </Text>
         )}
       </View>
@@ -46,6 +46,13 @@ const styles = StyleSheet.create({
   back: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ rotate: '180deg' }] },
   titles: { flex: 1, marginLeft: 8 },
-  title: { color: colours.white, fontSize: 16, fontWeight: '700', letterSpacing: 1.5 },
+  title: {
+    color: colours.white,
+    fontSize: 16,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+  },
   subtitle: { color: colours.mutedText, fontSize: 11, letterSpacing: 1.5, marginTop: 2 },
+  capitals: { textTransform: 'uppercase' },
 });

@@ -71,7 +71,7 @@ describe('BrowseListComponent', () => {
     expect(artistCalls()).toHaveLength(1);
     expect(artistCalls()[0].variables).toEqual({ perPage: 20, page: 1, searchQuery: null });
     await artistCalls()[0].answer(pageOf([artist(1, 'Asha'), artist(2, 'Bela', null)]));
-    expect(screen.getByText('ARTISTES')).toBeTruthy();
+    expect(screen.getByText('Artistes')).toBeTruthy();
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     expect(screen.getByText('Sitar')).toBeTruthy();
     expect(screen.getByText('Vocal')).toBeTruthy();

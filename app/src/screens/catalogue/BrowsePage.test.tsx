@@ -65,7 +65,7 @@ describe('BrowsePage', () => {
     expect(callsOf('getFavouritesCount')).toHaveLength(0);
     expect(store.getState().events).toEqual({ parentIndex: null, childrenIndex: null });
     expect(screen.getByText('My Favourites')).toBeTruthy();
-    for (const heading of ['ARTISTES', 'INSTRUMENTS', 'RAGAS'])
+    for (const heading of ['Artistes', 'Instruments', 'Ragas'])
       expect(screen.getByText(heading)).toBeTruthy();
   });
 

@@ -11,7 +11,7 @@ export function BrowseSection({ heading, onSeeAll, children }: Props) {
     <View style={styles.section}>
       <View style={styles.headingRow}>
         <Text accessibilityRole="header" style={styles.heading}>
-          {heading.toUpperCase()}
+          {heading}
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -35,6 +35,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  heading: { color: colours.orange, fontSize: 14, fontWeight: '700', letterSpacing: 2 },
+  heading: {
+    color: colours.orange,
+    fontSize: 14,
+    fontWeight: '700',
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+  },
   seeAll: { color: colours.mutedText, fontSize: 12, fontWeight: '600', letterSpacing: 1.5 },
 });

@@ -121,8 +121,8 @@ describe('CommonPlayListScreen', () => {
     expect(first.variables).toEqual({ id: 7, page: 1, perPage: 20 });
     expect(first.fetchPolicy).toBe('network-only');
     await first.answer(answer('instrument', [song(1)]));
-    expect(screen.getByText('SITAR')).toBeTruthy();
-    expect(screen.getByText('45 RENDITIONS')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Sitar' })).toBeTruthy();
+    expect(screen.getByText('45 Renditions')).toBeTruthy();
     expect(screen.getByText('Yaman • Ravi Rao ( Sitar )')).toBeTruthy();
     expect(screen.getByText('1 hours and 30 minutes')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Play Prahar after this' })).toBeTruthy();

@@ -128,9 +128,7 @@ export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
             />
           )}
         </View>
-        <Text accessibilityRole="header" style={styles.name}>
-          {label}
-        </Text>
+        <Text style={styles.name}>{label}</Text>
         <View style={styles.controls}>
           <PlaylistPlayButton
             showsPause={showsPause}
