@@ -1,26 +1,40 @@
-import { hashToken, newToken } from '../identity/tokens.js';
-import type { AccountsDb, LinkPurpose } from './accountTables.js';
+import type { Transaction } from 'kysely';
 
-/** Stores a new single-use link for the user and answers its secret (only the hash is kept). */
+import { hashToken, newToken } from '../identity/tokens.js';
+import type { AccountsDatabase, AccountsDb, LinkPurpose } from './accountTables.js';
+
+/**
+ * Stores a new single-use link for the user and answers its secret (only the hash is kept).
+ * With `onlyNewest`, the user's earlier links of this kind stop working; touching the user row
+ * first makes two requests at once take turns, so exactly one link is left.
+ */
 export async function issueLink(
   db: AccountsDb,
   userId: number,
   purpose: LinkPurpose,
   lifetimeSeconds: number,
   now: Date,
+  onlyNewest = false,
 ): Promise<string> {
   const token = newToken();
-  await db
-    .insertInto('account_links')
-    .values({
-      token_hash: hashToken(token),
-      user_id: userId,
-      purpose,
-      created_at: now.toISOString(),
-      expires_at: new Date(now.getTime() + lifetimeSeconds * 1000).toISOString(),
-      used_at: null,
-    })
-    .execute();
+  const stamp = now.toISOString();
+  await db.transaction().execute(async (trx) => {
+    if (onlyNewest) {
+      await trx.updateTable('users').set({ updated_at: stamp }).where('id', '=', userId).execute();
+      await retireLinks(trx, userId, purpose, now);
+    }
+    await trx
+      .insertInto('account_links')
+      .values({
+        token_hash: hashToken(token),
+        user_id: userId,
+        purpose,
+        created_at: stamp,
+        expires_at: new Date(now.getTime() + lifetimeSeconds * 1000).toISOString(),
+        used_at: null,
+      })
+      .execute();
+  });
   return token;
 }
 
@@ -67,7 +81,7 @@ export async function consumeLink(
 
 /** A new link of one kind makes the older ones of that kind useless. */
 export async function retireLinks(
-  db: AccountsDb,
+  db: AccountsDb | Transaction<AccountsDatabase>,
   userId: number,
   purpose: LinkPurpose,
   now: Date,

@@ -83,15 +83,14 @@ export async function forgotPassword(
     async () => {
       const user = await findUserByEmail(deps.db, email);
       if (!user) return;
-      const now = deps.clock();
       // Only the newest reset mail works.
-      await retireLinks(deps.db, user.id, LINK_PURPOSES.resetPassword, now);
       const token = await issueLink(
         deps.db,
         user.id,
         LINK_PURPOSES.resetPassword,
         deps.settings.resetLinkSeconds,
-        now,
+        deps.clock(),
+        true,
       );
       await deps.mailer.send(
         passwordResetMail({

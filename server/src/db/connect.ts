@@ -10,7 +10,13 @@ import type { Database } from './tables.js';
 
 export type Db = Kysely<Database>;
 
-export type DbHandle = { db: Db; dialect: DialectName; close: () => Promise<void> };
+export type DbHandle = {
+  db: Db;
+  dialect: DialectName;
+  /** The PostgreSQL schema worked in, when not the default one. */
+  schema?: string;
+  close: () => Promise<void>;
+};
 
 export type ConnectOptions = {
   /** postgres://… or empty for SQLite. */
@@ -26,13 +32,14 @@ pg.types.setTypeParser(20, (value: string) => Number(value));
 
 export function connect(options: ConnectOptions): DbHandle {
   if (/^postgres(ql)?:\/\//.test(options.url)) {
+    if (options.pgSchema && !/^[a-z_][a-z0-9_]*$/.test(options.pgSchema)) throw new Error('Bad schema name');
     const pool = new pg.Pool({
       connectionString: options.url,
       max: 10,
       ...(options.pgSchema ? { options: `-c search_path=${options.pgSchema}` } : {}),
     });
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-    return { db, dialect: 'postgres', close: () => db.destroy() };
+    return { db, dialect: 'postgres', schema: options.pgSchema, close: () => db.destroy() };
   }
   if (options.url)
     throw new Error('DATABASE_URL must be a postgres:// address (or empty for SQLite)');

@@ -7,7 +7,8 @@ import { migrationsFor } from './migrations/index.js';
 /** Brings the schema up to date; throws with the failing migration's name. */
 export async function migrate(handle: DbHandle): Promise<void> {
   const provider: MigrationProvider = { getMigrations: async () => migrationsFor(handle.dialect) };
-  const migrator = new Migrator({ db: handle.db, provider });
+  // Kysely looks for its bookkeeping tables in every schema unless told which one is ours.
+  const migrator = new Migrator({ db: handle.db, provider, migrationTableSchema: handle.schema });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');
   if (error || failed) {
