@@ -32,7 +32,8 @@ pg.types.setTypeParser(20, (value: string) => Number(value));
 
 export function connect(options: ConnectOptions): DbHandle {
   if (/^postgres(ql)?:\/\//.test(options.url)) {
-    if (options.pgSchema && !/^[a-z_][a-z0-9_]*$/.test(options.pgSchema)) throw new Error('Bad schema name');
+    if (options.pgSchema && !/^[a-z_][a-z0-9_]*$/.test(options.pgSchema))
+      throw new Error('Bad schema name');
     const pool = new pg.Pool({
       connectionString: options.url,
       max: 10,
