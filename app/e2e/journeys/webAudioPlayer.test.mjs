@@ -202,6 +202,8 @@ describe('the web audio service in Chromium', () => {
           window.received.push({ event, payload }),
         );
       }
+      window.states = [];
+      window.player.addEventListener('playback-state', ({ state }) => window.states.push(state));
     });
   });
 
@@ -319,6 +321,7 @@ describe('the web audio service in Chromium', () => {
   it('moves to an appended track, then reports the end of the last one as the end of the queue', async () => {
     await tab.evaluate(async () => {
       window.received.length = 0;
+      window.states.length = 0;
       await window.player.seekTo(0);
       await window.player.play();
       await window.player.add({
@@ -337,6 +340,7 @@ describe('the web audio service in Chromium', () => {
       'the end of the queue',
     );
     const ended = await tab.evaluate(async () => ({
+      states: window.states,
       received: window.received,
       state: await window.player.getState(),
       title: navigator.mediaSession.metadata?.title,
@@ -348,6 +352,9 @@ describe('the web audio service in Chromium', () => {
       `ended at ${ended.received[0].payload.position}`,
     );
     assert.equal(ended.state, 'ended');
+    // The move to the next source never shows the listener a pause.
+    assert.ok(!ended.states.includes('paused'), `states ${ended.states.join(', ')}`);
+    assert.equal(ended.states.at(-1), 'ended');
     assert.equal(ended.title, 'Raga Bhairav');
   });
 
