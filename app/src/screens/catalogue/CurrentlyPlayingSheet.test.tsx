@@ -1,0 +1,175 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  CATEGORY_PLAY,
+  CATEGORY_TAB,
+  FAVOURITE_PLAY,
+  FAVOURITE_TAB,
+  type PlayingMode,
+  PRAHAR_PLAY,
+  PRAHAR_TAB,
+} from '../../constants';
+import { backButton } from '../../platform/backButton/fake';
+import { settle } from '../../player/testing/settle';
+import { setPlayingMode, toggleFavorite } from '../../store/actions';
+import type { PlaylistBackground, PlaylistType } from '../../store/recordTypes';
+import { type CommonState, initialCommonState } from '../../store/slices/commonReducer';
+import { makeStream } from '../../test-utils/makeStream';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import type { SheetProps } from '../landing/landingTypes';
+import { CurrentlyPlayingSheet } from './CurrentlyPlayingSheet';
+
+jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
+jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
+jest.mock('../../player/manageStreamEvent', () => ({ manageStreamEvent: jest.fn() }));
+jest.mock('../../player/seekStreamEvent', () => ({ seekStreamEvent: jest.fn() }));
+jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
+
+const trackDetails = makeStream({ song: { title: 'Alaap in Bhairav' } });
+
+function sheetProps(): SheetProps {
+  return {
+    switchPanel: jest.fn(),
+    showDetails: jest.fn(),
+    closemodal: jest.fn(),
+    closeFavouriteModal: jest.fn(),
+    setBrowseScreen: jest.fn(),
+    setPraharScreen: jest.fn(),
+    setPraharPlayer: jest.fn(),
+    setPlaylistProps: jest.fn(),
+    switchToPlayer: jest.fn(),
+    toggleFavorite: jest.fn(),
+    closeToolTip: jest.fn(),
+    routeBackHandler: jest.fn(),
+    sheetKey: '',
+    notch: false,
+    userData: { id: 9 },
+    trackDetails,
+    selectedArtist: '',
+    optionPanelData: undefined,
+    playlistProps: {
+      type: undefined,
+      id: undefined,
+      label: undefined,
+      imageUri: undefined,
+      timeSection: undefined,
+    },
+    timeSectionCurrent: undefined,
+    showFavouriteToolTip: true,
+  };
+}
+
+async function renderSheet(common: Partial<CommonState> = {}) {
+  const props = sheetProps();
+  const close = jest.fn();
+  const rendered = await renderWithProviders(
+    <CurrentlyPlayingSheet {...props} shown close={close} />,
+    {
+      preloadedState: {
+        track: { data: trackDetails },
+        common: { ...initialCommonState, ...common },
+      },
+    },
+  );
+  await act(() => settle());
+  return { ...rendered, props, close };
+}
+
+beforeEach(() => backButton.reset());
+
+type ModeCase = {
+  mode: PlayingMode;
+  line: string;
+  playlist?: { type: PlaylistType; id: number; label: string; background: PlaylistBackground };
+  tab: string;
+  switchedTo?: string;
+  playlistProps?: unknown[];
+};
+
+const modeCases: [string, ModeCase][] = [
+  [
+    'the time of day',
+    { mode: PRAHAR_PLAY, line: 'Morning Ragas', tab: PRAHAR_TAB, switchedTo: '' },
+  ],
+  [
+    'the favourites',
+    { mode: FAVOURITE_PLAY, line: 'Favourites', tab: FAVOURITE_TAB, switchedTo: 'favouritesList' },
+  ],
+  [
+    'an artiste’s playlist',
+    {
+      mode: CATEGORY_PLAY,
+      line: 'Ravi Sen',
+      playlist: {
+        type: 'artist',
+        id: 4,
+        label: 'Ravi Sen',
+        background: 'http://media.test/ravi.png',
+      },
+      tab: CATEGORY_TAB,
+      playlistProps: ['artist', 4, 'Ravi Sen', 'http://media.test/ravi.png'],
+    },
+  ],
+  [
+    'a raga’s playlist, drawn in its colours',
+    {
+      mode: CATEGORY_PLAY,
+      line: 'Bhairav',
+      playlist: { type: 'raga', id: 5, label: 'Bhairav', background: ['#203040', '#405060'] },
+      tab: CATEGORY_TAB,
+      playlistProps: ['raga', 5, 'Bhairav', undefined],
+    },
+  ],
+];
+
+describe('the Currently Playing sheet', () => {
+  it('shows the heading and the player view', async () => {
+    await renderSheet();
+    expect(screen.getByText('Currently Playing')).toBeTruthy();
+    expect(screen.getByText('Alaap in Bhairav')).toBeTruthy();
+  });
+
+  it.each(modeCases)('leads back to %s', async (_case, expected) => {
+    const { store, props, close } = await renderSheet({
+      playingMode: expected.mode,
+      selectedTab: PRAHAR_TAB === expected.tab ? CATEGORY_TAB : PRAHAR_TAB,
+      playlistType: expected.playlist?.type ?? null,
+      playlistCategoryId: expected.playlist?.id,
+      playlistLabel: expected.playlist?.label ?? null,
+      playListBackground: expected.playlist?.background,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: expected.line }));
+    expect(store.getState().common.selectedTab).toBe(expected.tab);
+    expect(jest.mocked(props.switchPanel).mock.calls).toEqual(
+      expected.switchedTo === undefined ? [] : [[expected.switchedTo]],
+    );
+    expect(jest.mocked(props.setPlaylistProps).mock.calls).toEqual(
+      expected.playlistProps ? [expected.playlistProps] : [],
+    );
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes its line when the favourites run out into the time of day', async () => {
+    const { store } = await renderSheet({ playingMode: FAVOURITE_PLAY });
+    expect(screen.getByRole('button', { name: 'Favourites' })).toBeTruthy();
+    await act(async () => void store.dispatch(setPlayingMode(PRAHAR_PLAY)));
+    expect(screen.getByRole('button', { name: 'Morning Ragas' })).toBeTruthy();
+  });
+
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the back button', () => act(async () => void backButton.press())],
+  ])('closes with %s', async (_case, closeIt) => {
+    const { close } = await renderSheet();
+    await closeIt();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('confirms a favourite made while it covers the landing screen', async () => {
+    const { store } = await renderSheet();
+    expect(screen.queryByText('Song added to your favourites')).toBeNull();
+    await act(async () => void store.dispatch(toggleFavorite()));
+    expect(screen.getByText('Song added to your favourites')).toBeTruthy();
+  });
+});
