@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 
 import { PlaceholderSheet } from '../../components/PlaceholderSheet';
 import { catalogueSheets } from '../catalogue/catalogueSheets';
+import { CurrentlyPlayingSheet } from '../catalogue/CurrentlyPlayingSheet';
+import { MiniPlayerBar } from '../catalogue/MiniPlayerBar';
 import type { RenderCurrentlyPlaying, SheetProps } from './landingTypes';
 import { SHEET_KEYS } from './sheetKeys';
 
@@ -46,14 +48,22 @@ export function AccessDeniedSheet(props: SheetProps & { close: () => void }) {
 
 /** The mini player bar above the tab bar. */
 export function MiniPlayerSlot(
-  _props: SheetProps & { renderCurrentlyPlaying: RenderCurrentlyPlaying },
+  props: SheetProps & { renderCurrentlyPlaying: RenderCurrentlyPlaying },
 ): ReactElement | null {
-  return null;
+  return (
+    <MiniPlayerBar
+      switchPanel={props.switchPanel}
+      switchToPlayer={props.switchToPlayer}
+      showingDetailsOf={props.sheetKey}
+      switchToPrahar={props.setPraharScreen}
+      renderModal={props.renderCurrentlyPlaying}
+    />
+  );
 }
 
 /** The Currently Playing sheet that the mini player bar opens. */
 export function CurrentlyPlayingSlot(
   props: SheetProps & { shown: boolean; close: () => void; renderBackground: () => ReactElement },
 ): ReactElement | null {
-  return props.shown ? <PlaceholderSheet name="Currently playing" onClose={props.close} /> : null;
+  return <CurrentlyPlayingSheet {...props} />;
 }
