@@ -41,6 +41,7 @@ export function renderPlucked(out: Float32Array, part: Part): void {
         pluckTime = time;
       }
     }
+    if (index < 0) continue;
     const note = notes[index];
     const age = t - note.start;
     // The contour moves slowly against the sample rate: follow it every few samples.
