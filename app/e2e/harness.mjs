@@ -213,3 +213,29 @@ export async function writeStoredSlice(context, sliceKey, value) {
     await page.close();
   }
 }
+
+/**
+ * Gives the listener `count` favourites: songs the time-of-day stream offers at `localDateTime`,
+ * favourited through the API as the app would.
+ */
+export async function favouriteSongs(accessToken, { count = 2, localDateTime }) {
+  const songIds = [];
+  let currentStreamId = null;
+  while (songIds.length < count) {
+    const data = await graphql(
+      'query nextTrackQuery($clientTime: ISO8601DateTime!, $currentStreamId: Int) { nextTrack(clientTime: $clientTime, currentStreamId: $currentStreamId) { id song { id } } }',
+      { clientTime: clientTimeOf(localDateTime), currentStreamId },
+      { token: accessToken },
+    );
+    currentStreamId = data.nextTrack.id;
+    const songId = data.nextTrack.song.id;
+    if (songIds.includes(songId)) continue;
+    await graphql(
+      'mutation favouriteSong($songId: Int!, $page: Int!) { favouriteSong(songId: $songId, page: $page) { totalDuration } }',
+      { songId, page: 1 },
+      { token: accessToken },
+    );
+    songIds.push(songId);
+  }
+  return songIds;
+}
