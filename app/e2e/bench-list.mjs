@@ -34,7 +34,10 @@ const ARTIST_LIST = `query artistList($perPage: Int, $page: Int!, $searchQuery: 
 function findChromium() {
   const candidates = process.env.CHROMIUM_PATH
     ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '').split(path.delimiter).filter(Boolean).map((dir) => path.join(dir, 'chromium'));
+    : (process.env.PATH ?? '')
+        .split(path.delimiter)
+        .filter(Boolean)
+        .map((dir) => path.join(dir, 'chromium'));
   return (
     candidates.find((candidate) => {
       try {
@@ -53,7 +56,11 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 async function serverLatency(url, variables) {
   const body = JSON.stringify({ query: ARTIST_LIST, variables });
   const post = () =>
-    fetch(`${url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    fetch(`${url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
   for (let warm = 0; warm < 20; warm += 1) await (await post()).text();
   const samples = [];
   for (let index = 0; index < SERVER_SAMPLES; index += 1) {
@@ -109,7 +116,10 @@ async function scrollThrough(page) {
       const measure = await page.evaluate(
         ([list, rows]) => {
           const element = document.querySelector(list);
-          return { contentHeight: element.scrollHeight, mounted: document.querySelectorAll(rows).length };
+          return {
+            contentHeight: element.scrollHeight,
+            mounted: document.querySelectorAll(rows).length,
+          };
         },
         [LIST, ROWS],
       );
@@ -159,11 +169,20 @@ async function main() {
       await context.close();
     }
 
-    console.log(`Artiste list with ${EXTRA_ARTISTS.toLocaleString('en')} extra artistes (server goal p50 < 20 ms)`);
-    console.log(`  first page   server p50 ${ms(firstPageServer)}   browser, tap to rows, median of ${BROWSER_RUNS}: ${ms(median(firstPage))}`);
-    console.log(`  search "an"  server p50 ${ms(searchServer)}   browser, typing to rows, median of ${BROWSER_RUNS}: ${ms(median(search))}`);
+    console.log(
+      `Artiste list with ${EXTRA_ARTISTS.toLocaleString('en')} extra artistes (server goal p50 < 20 ms)`,
+    );
+    console.log(
+      `  first page   server p50 ${ms(firstPageServer)}   browser, tap to rows, median of ${BROWSER_RUNS}: ${ms(median(firstPage))}`,
+    );
+    console.log(
+      `  search "an"  server p50 ${ms(searchServer)}   browser, typing to rows, median of ${BROWSER_RUNS}: ${ms(median(search))}`,
+    );
     console.log('  rows mounted while scrolling (the list should keep this bounded):');
-    for (const { loaded, mounted } of marks) console.log(`    ${String(loaded).padStart(5)} loaded  ${String(mounted).padStart(4)} mounted`);
+    for (const { loaded, mounted } of marks)
+      console.log(
+        `    ${String(loaded).padStart(5)} loaded  ${String(mounted).padStart(4)} mounted`,
+      );
     return 0;
   } finally {
     await browser.close();

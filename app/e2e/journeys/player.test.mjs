@@ -1,5 +1,6 @@
 // A listener with the player: the mini player bar, the Currently Playing sheet with its controls,
 // the heart of a signed-in listener and the share sheet of the screen header.
+/* global window -- code that runs inside the page */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
