@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -10,6 +10,7 @@ import {
   REGISTER,
   REHYDRATE,
 } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import type { CrashReporter } from '../platform/crashReporter/types';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -45,8 +46,12 @@ export const createPersistedStore = ({ storage, crashReporter }: PersistenceDepe
       }),
   };
 
+  // redux-persist's typings predate Redux 5's reducer type, so its result would be `any`.
+  const reducer = persistReducer(config, allReducers) as unknown as Reducer<
+    RootState & PersistPartial
+  >;
   const store = configureStore({
-    reducer: persistReducer(config, allReducers),
+    reducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         // The controller's own actions carry callbacks; they never reach a slice.
