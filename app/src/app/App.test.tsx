@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import type * as DeviceFake from '../platform/device/fake';
+import type * as StatusBarFake from '../platform/statusBar/fake';
+import type * as StorageFake from '../platform/storage/fake';
+import type * as Store from '../store/store';
+import type * as Navigation from './navigationRef';
+
 // Every device service is the scripted fake; the app itself is the real one.
 for (const service of [
   'alerts',
@@ -39,20 +45,18 @@ const storedEntry = (slices: Record<string, unknown>) => ({
 // One start of the app per test file: the store is created when the app's modules load, so the
 // stored entry and the device are set up before they are required.
 it('starts blank, shows the launch screen once the stored state is back, and routes by scene type', async () => {
-  const { keyValueStorage } =
-    require('../platform/storage/fake') as typeof import('../platform/storage/fake');
-  const { device } = require('../platform/device/fake') as typeof import('../platform/device/fake');
-  const { statusBar } =
-    require('../platform/statusBar/fake') as typeof import('../platform/statusBar/fake');
+  const { keyValueStorage } = jest.requireActual<typeof StorageFake>('../platform/storage/fake');
+  const { device } = jest.requireActual<typeof DeviceFake>('../platform/device/fake');
+  const { statusBar } = jest.requireActual<typeof StatusBarFake>('../platform/statusBar/fake');
   keyValueStorage.reset(
     storedEntry({ user: { userData: { id: 9, firstName: 'Asha' } }, notch: { value: false } }),
   );
   device.set({ notch: true });
   const release = keyValueStorage.holdReads();
 
-  const App = (require('./App') as { default: ComponentType }).default;
-  const { store } = require('../store/store') as typeof import('../store/store');
-  const navigation = require('./navigationRef') as typeof import('./navigationRef');
+  const App = jest.requireActual<{ default: ComponentType }>('./App').default;
+  const { store } = jest.requireActual<typeof Store>('../store/store');
+  const navigation = jest.requireActual<typeof Navigation>('./navigationRef');
 
   await render(<App />);
   await act(async () => undefined);
@@ -69,7 +73,7 @@ it('starts blank, shows the launch screen once the stored state is back, and rou
 
   // A reset scene replaces the stack: back never returns to the launch screen.
   await act(async () => navigation.enterScene('MusicPlayerLanding'));
-  expect(navigation.navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+  expect(navigation.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
     'MusicPlayerLanding',
   ]);
   expect(navigation.leaveScene()).toBe(false);
