@@ -64,8 +64,9 @@ function buildJobs(
   for (const [path, picture] of pictureJobs(catalogue)) {
     jobs.push({
       outputs: [at(path)],
-      run: async ({ pool, finished }) => {
+      run: async ({ pool, signal, finished }) => {
         const bytes = await pool.run({ kind: 'picture', picture });
+        signal.throwIfAborted();
         await writeAtomically(at(path), bytes);
         finished(at(path));
       },
