@@ -12,6 +12,8 @@ export function progressBar(
   let lastTenth = -1;
   let drawn = false;
   const update: Progress = (done, total, label) => {
+    // Nothing to make (a later start): nothing to show.
+    if (total === 0) return;
     const fraction = total > 0 ? Math.min(1, done / total) : 1;
     const percent = Math.round(fraction * 100);
     if (stream.isTTY) {
