@@ -53,7 +53,7 @@ export function MiniPlayerHeart({ song, signedIn, showingDetailsOf, switchPanel 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Favourite"
-      accessibilityState={{ checked: favourited }}
+      aria-checked={favourited}
       onPress={() => void press()}
       hitSlop={hitSlop.sm}
       style={styles.button}

@@ -85,7 +85,7 @@ export function ControllerPanel(props: ControllerPanelProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Favourite"
-          accessibilityState={{ checked: favourite }}
+          aria-checked={favourite}
           onPress={press.heart}
           hitSlop={hitSlop.md}
         >

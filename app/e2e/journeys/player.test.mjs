@@ -1,0 +1,164 @@
+// A listener with the player: the mini player bar, the Currently Playing sheet with its controls,
+// the heart of a signed-in listener and the share sheet of the screen header.
+/* global window -- code that runs inside the page */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  audioState,
+  launchBrowser,
+  newContextAt,
+  openApp,
+  readStoredState,
+  signInContext,
+  signUpListener,
+  waitFor,
+  waitForAudioToAdvance,
+} from '../harness.mjs';
+
+const EVENING = '2025-03-14T19:30:00';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function contextAt(t) {
+  const context = await newContextAt(browser, {
+    time: `${EVENING}+05:30`,
+    timezoneId: 'Asia/Kolkata',
+  });
+  t.after(() => context.close());
+  return context;
+}
+
+/** The title of the recording in the stored track, once the store has one. */
+async function playingTitle(page, notTitle) {
+  const state = await waitFor(
+    () => readStoredState(page),
+    (stored) => {
+      const title = stored?.track?.data?.song?.title;
+      return Boolean(title) && title !== notTitle;
+    },
+  );
+  return state.track.data.song.title;
+}
+
+async function openCurrentlyPlaying(page) {
+  await page.getByRole('button', { name: 'Open player' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('Currently Playing', { exact: true }).waitFor();
+  return sheet;
+}
+
+describe('the player', () => {
+  it('shows what plays, pauses and plays, skips to the next recording and seeks', async (t) => {
+    const page = await openApp(await contextAt(t));
+    await waitForAudioToAdvance(page);
+
+    const title = await playingTitle(page);
+    const bar = page.getByRole('button', { name: 'Open player' });
+    await bar.getByText(title, { exact: true }).waitFor();
+
+    const sheet = await openCurrentlyPlaying(page);
+    await sheet.getByRole('button', { name: title, exact: true }).waitFor();
+    await sheet.getByText('Artiste(s)', { exact: true }).waitFor();
+
+    await sheet.getByRole('button', { name: 'Pause', exact: true }).click();
+    const paused = await waitFor(
+      () => audioState(page),
+      (audio) => audio?.paused === true,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    assert.equal((await audioState(page)).currentTime, paused.currentTime);
+
+    await sheet.getByRole('button', { name: 'Play', exact: true }).click();
+    await waitForAudioToAdvance(page);
+
+    const before = await audioState(page);
+    await sheet.getByRole('button', { name: 'Next', exact: true }).click();
+    const nextTitle = await playingTitle(page, title);
+    const skipped = await waitFor(
+      () => audioState(page),
+      (audio) => audio?.src !== before.src && !audio.paused,
+    );
+    assert.notEqual(nextTitle, title);
+    assert.ok(
+      skipped.currentTime < 3,
+      `the next recording starts near 0, not at ${skipped.currentTime}`,
+    );
+    await sheet.getByRole('button', { name: nextTitle, exact: true }).waitFor();
+
+    // Drag the knob from near the start to most of the way: the audio jumps there, much further
+    // than it could have played by itself in the time allowed.
+    const duration = await page.evaluate(() => {
+      const audio = [...window.__orvekMedia].find((element) => !element.paused);
+      return audio.duration;
+    });
+    const slider = sheet.getByRole('slider', { name: 'Position' });
+    await waitFor(
+      () => slider.getAttribute('aria-disabled'),
+      (disabled) => disabled !== 'true',
+    );
+    const beforeDrag = await audioState(page);
+    assert.ok(
+      beforeDrag.currentTime < duration * 0.4,
+      `still near the start: ${beforeDrag.currentTime}`,
+    );
+    const box = await slider.boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 4 });
+    await page.mouse.move(box.x + box.width * 0.85, y, { steps: 4 });
+    await page.mouse.up();
+    const sought = await waitFor(
+      () => audioState(page),
+      (audio) => audio && !audio.paused && audio.currentTime >= duration * 0.7,
+      { timeout: 1500, interval: 100 },
+    );
+    assert.ok(sought.currentTime <= duration);
+    assert.deepEqual(page.problems, []);
+  });
+
+  it('lets a signed-in listener favourite the recording that plays', async (t) => {
+    const account = await signUpListener({ firstName: 'Asha' });
+    const context = await contextAt(t);
+    await signInContext(context, account.accessToken);
+    const page = await openApp(context);
+    await waitForAudioToAdvance(page);
+    await page.getByText('Asha', { exact: true }).waitFor();
+
+    const sheet = await openCurrentlyPlaying(page);
+    const heart = sheet.getByRole('button', { name: 'Favourite', exact: true });
+    assert.notEqual(await heart.getAttribute('aria-checked'), 'true');
+    await heart.click();
+    await sheet.getByText('Song added to your favourites', { exact: true }).waitFor();
+    assert.equal(await heart.getAttribute('aria-checked'), 'true');
+    const stored = await waitFor(
+      () => readStoredState(page),
+      (state) => state?.track?.data?.song?.isFavourited === true,
+    );
+    assert.equal(stored.track.data.song.isFavourited, true);
+  });
+
+  it('offers the share texts in their four languages', async (t) => {
+    const page = await openApp(await contextAt(t));
+    await waitForAudioToAdvance(page);
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const card = page.getByRole('dialog');
+    await card.getByText('SHARE ORVEK', { exact: true }).waitFor();
+    const languages = await card
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    assert.deepEqual(
+      languages.filter((label) => label !== 'Close'),
+      ['हिंदी', 'मराठी', 'বাংলা', 'English'],
+    );
+    await card.getByRole('button', { name: 'Close', exact: true }).click();
+    await card.getByText('SHARE ORVEK', { exact: true }).waitFor({ state: 'detached' });
+  });
+});
