@@ -27,6 +27,21 @@ export function databaseKinds(): DialectName[] {
   return process.env.TEST_DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite'];
 }
 
+// Kysely's migrator reads the catalogue of every schema, which fails while another test process
+// drops its schema: creating, migrating and dropping schemas take turns under one advisory lock.
+const SCHEMA_LOCK = 7_411_720;
+
+function underSchemaLock<T>(admin: DbHandle, work: () => Promise<T>): Promise<T> {
+  return admin.db.connection().execute(async (connection) => {
+    await sql`select pg_advisory_lock(${SCHEMA_LOCK})`.execute(connection);
+    try {
+      return await work();
+    } finally {
+      await sql`select pg_advisory_unlock(${SCHEMA_LOCK})`.execute(connection);
+    }
+  });
+}
+
 /** A fresh, migrated database: a SQLite file in a temporary folder or a new PostgreSQL schema. */
 export async function throwawayDatabase(kind: DialectName): Promise<DbHandle> {
   if (kind === 'sqlite') {
@@ -44,14 +59,18 @@ export async function throwawayDatabase(kind: DialectName): Promise<DbHandle> {
   const url = process.env.TEST_DATABASE_URL ?? '';
   const schema = `test_${randomBytes(6).toString('hex')}`;
   const admin = connect({ url });
-  await sql`create schema ${sql.id(schema)}`.execute(admin.db);
   const handle = connect({ url, pgSchema: schema });
-  await migrate(handle);
+  await underSchemaLock(admin, async () => {
+    await sql`create schema ${sql.id(schema)}`.execute(admin.db);
+    await migrate(handle);
+  });
   return {
     ...handle,
     close: async () => {
       await handle.close();
-      await sql`drop schema ${sql.id(schema)} cascade`.execute(admin.db);
+      await underSchemaLock(admin, () =>
+        sql`drop schema ${sql.id(schema)} cascade`.execute(admin.db),
+      );
       await admin.close();
     },
   };
