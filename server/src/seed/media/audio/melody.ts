@@ -90,10 +90,10 @@ function ragaPitches(raga: SynthRaga, low: number, high: number): number[] {
 
 function weightOf(raga: SynthRaga, pitch: number): number {
   const pc = pitchClass(pitch);
-  if (pc === pitchClass(raga.vaadi)) return 4;
-  if (pc === pitchClass(raga.samvadi)) return 2.5;
+  if (pc === pitchClass(raga.vaadi)) return 8;
+  if (pc === pitchClass(raga.samvadi)) return 3.5;
   if (pc === 0) return 2;
-  if (pc === 7) return 1.4;
+  if (pc === 7) return 1.1;
   return 1;
 }
 
@@ -108,7 +108,7 @@ function chooseTarget(
     (p) => p !== current && Math.abs(p - current) <= 10,
   );
   if (candidates.length === 0) return 0;
-  const weights = candidates.map((p) => weightOf(raga, p) / (1 + Math.abs(p - current) / 5));
+  const weights = candidates.map((p) => weightOf(raga, p) / (1 + Math.abs(p - current) / 8));
   let roll = random.next() * weights.reduce((sum, w) => sum + w, 0);
   for (let i = 0; i < candidates.length; i += 1) {
     roll -= weights[i];
@@ -172,7 +172,11 @@ export function planMelody(
   let phrase = 0;
   while (t < alapEnd - 0.8) {
     const progress = (t - lead) / Math.max(1, alapEnd - lead);
-    const high = Math.round(Math.min(style.high, 5 + (style.high - 5) * progress ** 0.8));
+    // The alap opens the octave gradually, from around Sa up to the register of the vaadi first.
+    const opening = Math.max(5, pitchClass(raga.vaadi) + 1);
+    const high = Math.round(
+      Math.min(style.high, opening + (style.high - opening) * progress ** 0.8),
+    );
     const low = Math.max(style.low, -7);
     const usePakad = phrase % 4 === 1 && raga.pakad.length > 0;
     const line = usePakad
@@ -194,9 +198,9 @@ export function planMelody(
           : base;
       const emphasis =
         pitchClass(pitch) === pitchClass(raga.vaadi)
-          ? 1.5
+          ? 2
           : pitchClass(pitch) === pitchClass(raga.samvadi)
-            ? 1.25
+            ? 1.4
             : 1;
       const duration = Math.min(rest * emphasis, alapEnd - t);
       if (duration < 0.12) return;
@@ -227,8 +231,16 @@ export function planMelody(
   const gatEnd = seconds - outro;
   t = gatStart;
   current = 0;
-  const tihaiBeats = 15;
-  while (!short && t < gatEnd - (tihaiBeats + 4) * beat) {
+  // The tihai: one short descent to Sa, three times, closing the rhythmic part.
+  const from = ragaPitches(raga, 4, 12)[0];
+  const descent = [from, ...walk(raga, from, 0)];
+  const motif = descent.length >= 3 ? descent.slice(-3) : [from, from, 0];
+  const gatLimit = gatEnd - (3 * motif.length + 2) * beat;
+  const pushInGat = (note: Parameters<typeof push>[0]) => {
+    if (note.start < gatLimit)
+      push({ ...note, duration: Math.min(note.duration, gatLimit - note.start) });
+  };
+  while (!short && t < gatLimit - 4 * beat) {
     const roll = random.next();
     if (style.duet) player = player === 0 ? 1 : 0;
     if (roll < 0.2) {
@@ -240,7 +252,7 @@ export function planMelody(
       );
       const down = walk(raga, top, landings.length > 0 ? random.pick(landings) : 0);
       [...up, ...down].forEach((pitch, index) =>
-        push({
+        pushInGat({
           start: t + index * beat * 0.25,
           duration: beat * 0.25,
           pitch,
@@ -266,11 +278,11 @@ export function planMelody(
         const last = index === line.length - 1 || phraseEnd;
         const beats =
           index === line.length - 1
-            ? random.pick([2, 2, 3])
+            ? random.pick([2, 2, 3]) + (pitchClass(pitch) === pitchClass(raga.vaadi) ? 1 : 0)
             : last
               ? 1.5
               : random.pick([0.5, 0.5, 1, 1, 1.5]);
-        push({
+        pushInGat({
           start: t,
           duration: beats * beat,
           pitch,
@@ -285,11 +297,8 @@ export function planMelody(
   }
 
   // Tihai: one short phrase three times, the last landing on Sa.
-  if (!short && t < gatEnd - 4 * beat) {
-    t = Math.ceil(t / beat) * beat;
-    const from = ragaPitches(raga, 4, 12)[0];
-    const descent = [from, ...walk(raga, from, 0)];
-    const motif = descent.length >= 3 ? descent.slice(-3) : [from, from, 0];
+  if (!short && gatLimit > gatStart) {
+    t = Math.ceil(Math.min(t, gatLimit) / beat) * beat;
     for (let repeat = 0; repeat < 3; repeat += 1) {
       motif.forEach((pitch, index) =>
         push({
@@ -303,11 +312,10 @@ export function planMelody(
       );
       t += motif.length * beat + (repeat < 2 ? beat : 0);
     }
-    t -= beat;
   }
 
   // The closing Sa, held to the end.
-  const closeStart = Math.max(t, short ? alapEnd : gatEnd);
+  const closeStart = short ? Math.max(t, alapEnd) : t;
   push({
     start: closeStart,
     duration: Math.max(0.3, seconds - closeStart - 0.3),
@@ -318,5 +326,5 @@ export function planMelody(
     player: 0,
   });
   if (style.duet) notes.push({ ...notes.at(-1)!, player: 1 });
-  return { notes, beat, gatStart, gatEnd: short ? gatStart : gatEnd };
+  return { notes, beat, gatStart, gatEnd: short ? gatStart : closeStart };
 }
