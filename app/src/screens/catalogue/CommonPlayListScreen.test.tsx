@@ -145,7 +145,7 @@ describe('CommonPlayListScreen', () => {
     await playlistCalls('instrument')[0].answer(result);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('switch')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Play' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Play playlist' })).toBeDisabled();
   });
 
   it('starts the playlist while another plays, with the store in order before the track is asked for', async () => {
@@ -167,7 +167,7 @@ describe('CommonPlayListScreen', () => {
     await playlistCalls('instrument')[0].answer(answer('instrument', [song(31), song(32)]));
     dispatched.length = 0;
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Play playlist' }));
     expect(dispatched).toEqual([
       'PLAYLIST_BACKGROUND',
       'PLAYLIST_LABEL',
@@ -188,7 +188,7 @@ describe('CommonPlayListScreen', () => {
       playlistCategoryId: 7,
     });
     expect(stateWhenAsked?.playlistDetails).toEqual({ id: 90, firstSong: 31 });
-    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pause playlist' })).toBeTruthy();
   });
 
   it('pauses and resumes this playlist without restarting it', async () => {
@@ -206,13 +206,13 @@ describe('CommonPlayListScreen', () => {
     await playlistCalls('instrument')[0].answer(answer('instrument', [song(31)]));
     fakeAudio.setState(PlayerState.playing);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
-    expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pause playlist' }));
+    expect(await screen.findByRole('button', { name: 'Play playlist' })).toBeTruthy();
     expect(fakeAudio.operations()).toContain('pause');
 
     fakeAudio.setState(PlayerState.paused);
-    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
-    expect(await screen.findByRole('button', { name: 'Pause' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Play playlist' }));
+    expect(await screen.findByRole('button', { name: 'Pause playlist' })).toBeTruthy();
     expect(fakeAudio.operations()).toContain('play');
     expect(manageTrackMock).not.toHaveBeenCalled();
   });
@@ -231,7 +231,7 @@ describe('CommonPlayListScreen', () => {
       },
     );
     await playlistCalls('instrument')[0].answer(answer('instrument', [song(31)]));
-    await fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pause playlist' }));
     expect(manageTrackMock).toHaveBeenCalledWith('nextTrack', null);
   });
 
@@ -349,7 +349,7 @@ describe('CommonPlayListScreen', () => {
         timeSections: [{ gradientTopColour: '#111111', gradientBottomColour: '#222222' }],
       }),
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Play playlist' }));
     expect(store.getState().common.playListBackground).toEqual(['#111111', '#222222']);
   });
 

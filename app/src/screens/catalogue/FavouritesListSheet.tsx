@@ -179,18 +179,20 @@ export function FavouritesListSheet({ close, switchPanel }: Props) {
 
   return (
     <View style={[styles.sheet, notch ? styles.notched : null]}>
-      <BrowseAppBar
-        title="MY FAVOURITES"
-        subtitle={subtitle}
-        subtitleInCapitals={false}
-        onBack={dismiss}
-      />
-      {signedIn && !empty && (
-        <FavouritesPlayButton
-          playing={playingMode === FAVOURITE_PLAY && trackPlayerPlaying}
-          onPress={pressPlay}
+      <View>
+        <BrowseAppBar
+          title="MY FAVOURITES"
+          subtitle={subtitle}
+          subtitleInCapitals={false}
+          onBack={dismiss}
         />
-      )}
+        {signedIn && !empty && (
+          <FavouritesPlayButton
+            playing={playingMode === FAVOURITE_PLAY && trackPlayerPlaying}
+            onPress={pressPlay}
+          />
+        )}
+      </View>
       <View style={styles.body}>{renderBody()}</View>
       <View style={styles.bottom}>
         <PlayPraharAfterSwitch

@@ -15,19 +15,20 @@ export function FavouritesPlayButton({ playing, onPress }: Props) {
       onPress={onPress}
       style={styles.button}
     >
-      {playing ? <PauseGlyph size={26} /> : <PlayGlyph size={26} />}
+      {playing ? <PauseGlyph size={22} /> : <PlayGlyph size={22} />}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
+    // Floats over the right end of the header bar, clear of the rows' hearts.
     position: 'absolute',
-    top: 64,
-    right: 20,
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    top: 4,
+    right: 16,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colours.orange,

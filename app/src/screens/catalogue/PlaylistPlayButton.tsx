@@ -11,7 +11,7 @@ export function PlaylistPlayButton({ showsPause, disabled, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={showsPause ? 'Pause' : 'Play'}
+      accessibilityLabel={showsPause ? 'Pause playlist' : 'Play playlist'}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
