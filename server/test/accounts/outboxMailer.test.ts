@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 
 import { verificationMail } from '../../src/mail/accountMails.js';
 import { createMailer } from '../../src/mail/createMailer.js';
+import { readOutbox } from '../../src/mail/readOutbox.js';
 
 describe('outbox mailer', () => {
   it('writes a text and HTML mail to the outbox and logs only where', async () => {
@@ -16,7 +17,8 @@ describe('outbox mailer', () => {
         { smtpUrl: '', from: 'Orvek <no-reply@orvek.test>', dataDir },
         (line) => lines.push(line),
       );
-      const link = 'http://localhost:4000/account/verify?token=SECRET-TOKEN-123';
+      const link =
+        'http://localhost:4000/account/verify?token=SECRET-TOKEN-123_0123456789abcdefghijklmnopqrstuvwxyzABCD';
       await mailer.send(verificationMail({ to: 'asha@x.com', firstName: 'Asha <b>', link }));
 
       const outbox = path.join(dataDir, 'outbox');
@@ -34,6 +36,11 @@ describe('outbox mailer', () => {
       assert.ok(htmlPart.includes('Namaste Asha &lt;b&gt;,'), 'names are escaped in the HTML part');
 
       assert.deepEqual(lines, [`Mail "Verify your e-mail address for Orvek" written to ${file}`]);
+
+      // The link is longer than a mail line; reading the outbox gives it back whole.
+      assert.deepEqual(await readOutbox(outbox), [
+        { file, to: 'asha@x.com', subject: 'Verify your e-mail address for Orvek', links: [link] },
+      ]);
     } finally {
       await rm(dataDir, { recursive: true, force: true });
     }
