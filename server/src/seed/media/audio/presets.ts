@@ -29,6 +29,8 @@ export type Preset = {
   /** Plucked: sympathetic strings. */
   taraf: number;
   gain: number;
+  /** Corner of the gentle low-pass that stands for the body and the room, in Hz. */
+  tone: number;
 };
 
 const BASE: Preset = {
@@ -50,6 +52,7 @@ const BASE: Preset = {
   jawari: 0,
   taraf: 0,
   gain: 1,
+  tone: 9000,
 };
 
 // Vowels a, e, o, aa-with-u colour and a mixed "ae", from male and female vocal tracts.
@@ -129,6 +132,7 @@ const BY_INSTRUMENT: Record<string, Partial<Preset>> = {
     jawari: 0.55,
     taraf: 0.3,
     gain: 0.9,
+    tone: 5500,
   },
   Surbahar: {
     model: 'plucked',
@@ -140,6 +144,7 @@ const BY_INSTRUMENT: Record<string, Partial<Preset>> = {
     jawari: 0.45,
     taraf: 0.25,
     gain: 1,
+    tone: 4500,
   },
   'Rudra Veena': {
     model: 'plucked',
@@ -151,6 +156,7 @@ const BY_INSTRUMENT: Record<string, Partial<Preset>> = {
     jawari: 0.35,
     taraf: 0,
     gain: 1.1,
+    tone: 4000,
   },
   Sarod: {
     model: 'plucked',
@@ -162,6 +168,7 @@ const BY_INSTRUMENT: Record<string, Partial<Preset>> = {
     jawari: 0.1,
     taraf: 0.22,
     gain: 0.95,
+    tone: 5000,
   },
   Santoor: {
     model: 'hammered',
@@ -172,6 +179,7 @@ const BY_INSTRUMENT: Record<string, Partial<Preset>> = {
     ring: 1.6,
     brightness: 0.95,
     gain: 0.7,
+    tone: 6500,
   },
   Bansuri: {
     sa: 293.66,
@@ -185,6 +193,7 @@ const BY_INSTRUMENT: Record<string, Partial<Preset>> = {
     breath: 0.1,
     attack: 0.07,
     gain: 0.8,
+    tone: 7000,
   },
   Shehnai: {
     sa: 277.18,
@@ -204,6 +213,7 @@ const BY_INSTRUMENT: Record<string, Partial<Preset>> = {
     breath: 0.02,
     attack: 0.03,
     gain: 0.6,
+    tone: 7000,
   },
   Harmonium: {
     sa: 146.83,
@@ -221,6 +231,7 @@ const BY_INSTRUMENT: Record<string, Partial<Preset>> = {
     attack: 0.04,
     release: 0.08,
     gain: 0.55,
+    tone: 5000,
   },
   Sarangi: {
     sa: 155.56,

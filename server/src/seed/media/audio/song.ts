@@ -1,7 +1,7 @@
 import { createRandom } from '../../random.js';
 import type { Gender, Timbre } from '../../types.js';
 import { renderDrone } from './drone.js';
-import { SAMPLE_RATE, toSamples } from './dsp.js';
+import { createBiquad, runBiquad, SAMPLE_RATE, setLowPass, toSamples } from './dsp.js';
 import { type MelodyNote, type MelodyPlan, planMelody, type SynthRaga } from './melody.js';
 import { renderHammered, renderPlucked } from './plucked.js';
 import { type Preset, presetFor } from './presets.js';
@@ -26,10 +26,43 @@ export type SongSynthesis = {
 
 const TARGET_RMS = 0.12;
 
-function renderPart(out: Float32Array, part: Part): void {
-  if (part.preset.model === 'plucked') renderPlucked(out, part);
-  else if (part.preset.model === 'hammered') renderHammered(out, part);
-  else renderSustained(out, part);
+function renderPart(out: Float32Array, part: Part, resonances: number[]): void {
+  const dry = new Float32Array(out.length);
+  if (part.preset.model === 'plucked') renderPlucked(dry, part);
+  else if (part.preset.model === 'hammered') renderHammered(dry, part);
+  else renderSustained(dry, part);
+  const tone = createBiquad();
+  setLowPass(tone, part.preset.tone);
+  const sympathetic =
+    part.preset.taraf > 0 ? sympatheticStrings(dry, resonances, part.preset.taraf) : null;
+  for (let n = 0; n < out.length; n += 1)
+    out[n] += runBiquad(tone, dry[n] + (sympathetic?.[n] ?? 0));
+}
+
+/**
+ * The taraf: strings tuned to the raga's swars that nobody plucks, ringing along whenever the
+ * melody touches their pitch. Each is a damped feedback comb one period long.
+ */
+function sympatheticStrings(
+  input: Float32Array,
+  frequencies: number[],
+  amount: number,
+): Float32Array {
+  const out = new Float32Array(input.length);
+  for (const frequency of frequencies) {
+    const length = Math.max(2, Math.round(SAMPLE_RATE / frequency));
+    const buffer = new Float32Array(length);
+    let position = 0;
+    let smooth = 0;
+    for (let n = 0; n < input.length; n += 1) {
+      const delayed = buffer[position];
+      smooth = delayed * 0.6 + smooth * 0.4;
+      buffer[position] = input[n] * 0.02 + smooth * 0.996;
+      position = position + 1 === length ? 0 : position + 1;
+      out[n] += delayed * amount;
+    }
+  }
+  return out;
 }
 
 /** The performer's Sa moved by whole octaves to sit nearest the lead's. */
@@ -75,42 +108,61 @@ export function renderStems(input: SongSynthesis): Stems {
     duet: partnerPreset !== null,
   });
 
+  // The sympathetic strings sound the raga's swars in the middle and upper octaves.
+  const classes = [...new Set([...raga.aaroha, ...raga.avaroha].map((p) => ((p % 12) + 12) % 12))];
+  const resonances = classes.flatMap((pc) => [sa * 2 ** (pc / 12), sa * 2 ** (pc / 12 + 1)]);
   const melody = new Float32Array(total);
   const byPlayer = (player: 0 | 1): MelodyNote[] =>
     plan.notes.filter((note) => note.player === player);
-  renderPart(melody, {
-    notes: byPlayer(0),
-    preset: leadPreset,
-    sa,
-    delay: 0,
-    level: 1,
-    seed: seed * 7 + 1,
-  });
-  if (partnerPreset) {
-    renderPart(melody, {
-      notes: byPlayer(1),
-      preset: partnerPreset,
-      sa: saNear(sa, partnerPreset),
+  renderPart(
+    melody,
+    {
+      notes: byPlayer(0),
+      preset: leadPreset,
+      sa,
       delay: 0,
       level: 1,
-      seed: seed * 7 + 2,
-    });
+      seed: seed * 7 + 1,
+    },
+    resonances,
+  );
+  if (partnerPreset) {
+    renderPart(
+      melody,
+      {
+        notes: byPlayer(1),
+        preset: partnerPreset,
+        sa: saNear(sa, partnerPreset),
+        delay: 0,
+        level: 1,
+        seed: seed * 7 + 2,
+      },
+      resonances,
+    );
   }
   if (accompanist) {
     // The accompanist follows the singer a moment behind, as harmonium and sarangi players do.
     const preset = presetFor(accompanist.instrument, accompanist.timbre, accompanist.gender);
-    renderPart(melody, {
-      notes: plan.notes,
-      preset,
-      sa: saNear(sa, preset),
-      delay: 0.14,
-      level: 0.3,
-      seed: seed * 7 + 3,
-    });
+    renderPart(
+      melody,
+      {
+        notes: plan.notes,
+        preset,
+        sa: saNear(sa, preset),
+        delay: 0.14,
+        level: 0.3,
+        seed: seed * 7 + 3,
+      },
+      resonances,
+    );
   }
 
   const drone = new Float32Array(total);
   renderDrone(drone, sa > 200 ? sa / 2 : sa, droneFirstString(raga), 0.55, seed * 7 + 4);
+  // A tanpura is bright but not fizzy: soften what lies above its buzzing overtones.
+  const droneTone = createBiquad();
+  setLowPass(droneTone, 4500);
+  for (let n = 0; n < total; n += 1) drone[n] = runBiquad(droneTone, drone[n]);
 
   const percussion = new Float32Array(total);
   if (plan.gatEnd > plan.gatStart + plan.beat * 8) {

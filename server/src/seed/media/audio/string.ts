@@ -28,7 +28,7 @@ export function createString(seed: number): KarplusString {
       let smooth = 0;
       const keep = 0.25;
       for (let i = 0; i < length; i += 1) {
-        smooth += (noise() - smooth) * (0.15 + 0.85 * brightness);
+        smooth += (noise() - smooth) * (0.1 + 0.5 * brightness);
         const triangle = 1 - Math.abs((2 * i) / length - 1);
         const index = (write - length + i + BUFFER) & MASK;
         buffer[index] = buffer[index] * keep + amplitude * (0.6 * smooth + 0.5 * (triangle - 0.5));
