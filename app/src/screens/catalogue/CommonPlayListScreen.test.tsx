@@ -235,6 +235,32 @@ describe('CommonPlayListScreen', () => {
     expect(manageTrackMock).toHaveBeenCalledWith('nextTrack', null);
   });
 
+  it.each([
+    ['scrolled near its end', 1600, { offset: 1000 }],
+    ['too short to scroll', 900, null],
+  ])('asks for page 2 once when %s', async (_case, contentHeight, scroll) => {
+    await renderPlaylist();
+    await playlistCalls('instrument')[0].answer(answer('instrument', [song(31)], {}, 2));
+    const view = screen.getByTestId('playlist-scroll');
+    await fireEvent(view, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+    await fireEvent(view, 'contentSizeChange', 390, contentHeight);
+    if (scroll) {
+      const event = {
+        nativeEvent: {
+          contentOffset: { x: 0, y: scroll.offset },
+          contentSize: { width: 390, height: contentHeight },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      };
+      await fireEvent.scroll(view, event);
+      await fireEvent.scroll(view, event);
+    }
+    expect(playlistCalls('instrument')).toHaveLength(2);
+    expect(playlistCalls('instrument')[1].variables).toEqual({ id: 7, page: 2, perPage: 20 });
+  });
+
   it('plays from a tapped row', async () => {
     await renderPlaylist();
     await playlistCalls('instrument')[0].answer(answer('instrument', [song(31), song(32)]));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaylistSong, RagaTimeSection } from '../../api/types';
@@ -47,6 +47,7 @@ export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
   const signedIn = user?.id != null;
   const { state, loadMore, setFavourited } = useCategoryPlaylist(type, id, user?.id);
   const [activeTab, setActiveTab] = useState(0);
+  const viewHeight = useRef(0);
   const [continueInPrahar, changeContinueInPrahar] = useContinueInPrahar(user);
 
   const rows = state.list.items;
@@ -105,9 +106,18 @@ export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
         onBack={() => switchPanel(BROWSE_LIST_SHEET[type])}
       />
       <ScrollView
+        testID="playlist-scroll"
         scrollEventThrottle={100}
         onScroll={({ nativeEvent }) => {
           if (activeTab === 0 && isNearEnd(nativeEvent)) loadMore();
+        }}
+        onLayout={({ nativeEvent }) => {
+          viewHeight.current = nativeEvent.layout.height;
+        }}
+        // A page that does not fill the screen cannot be scrolled towards its end: ask on.
+        onContentSizeChange={(_width, height) => {
+          const visible = viewHeight.current;
+          if (activeTab === 0 && visible > 0 && height - visible <= 0.3 * visible) loadMore();
         }}
         contentContainerStyle={styles.content}
       >

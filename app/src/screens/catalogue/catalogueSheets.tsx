@@ -57,7 +57,9 @@ export const catalogueSheets: Record<string, Sheet> = {
       );
     }
     return (
+      // Another category is another screen: rows, tabs and the switch start afresh.
       <CommonPlayListScreen
+        key={`${type}-${id}`}
         type={type}
         id={id}
         label={label ?? ''}
