@@ -133,7 +133,6 @@ export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
               uri={imageUri}
               size={PICTURE}
               radius={12}
-              greyscale={type === 'artist'}
               label={`Picture of ${label}`}
             />
           )}
