@@ -1,5 +1,5 @@
 import type { DocumentNode } from 'graphql';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import {
   ActivityIndicator,
@@ -55,7 +55,8 @@ const keyOf = (record: CatalogueRecord, index: number) => `${record.id ?? 'row'}
 export function BrowseListComponent({ title, query, type, switchPanel, setPlaylistProps }: Props) {
   const dispatch = useAppDispatch();
   const scrollEventIndex = useAppSelector((state) => state.events.parentIndex);
-  const [rememberedRow] = useLatestState(() => scrollEventIndex);
+  // The row to return to is the one remembered when the sheet opened.
+  const [rememberedRow] = useState(scrollEventIndex);
   const [state, readState, writeState] = useLatestState<BrowseListState<CatalogueRecord>>(() =>
     initialBrowseListState(scrollEventIndex),
   );
