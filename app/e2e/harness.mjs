@@ -61,9 +61,14 @@ export async function newContextAt(browser, { time, timezoneId }) {
 export async function openApp(context) {
   const page = await context.newPage();
   const problems = [];
+  const consoleErrors = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto(baseUrl());
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   page.problems = problems;
+  page.consoleErrors = consoleErrors;
+  await page.goto(baseUrl());
   return page;
 }
 
@@ -98,8 +103,19 @@ export async function waitForAudioToAdvance(page, { seconds = 0.5, timeout = 20_
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(
-    `the audio did not advance within ${timeout} ms (last seen: ${JSON.stringify(last)})`,
+    `the audio did not advance within ${timeout} ms (last seen: ${JSON.stringify(last)})\n` +
+      (await describePage(page)),
   );
+}
+
+/** What the page shows and what went wrong in it, for a failure message. */
+export async function describePage(page) {
+  const text = await page.evaluate(() => document.body.innerText).catch(() => '(page gone)');
+  return [
+    `page text: ${JSON.stringify(text)}`,
+    `page errors: ${JSON.stringify(page.problems ?? [])}`,
+    `console errors: ${JSON.stringify(page.consoleErrors ?? [])}`,
+  ].join('\n');
 }
 
 /** Whether a video element on the page is playing, muted and looping. */

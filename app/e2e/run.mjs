@@ -86,8 +86,9 @@ async function waitForHealth(url, server, logFile) {
   while (Date.now() < deadline) {
     if (server.exitCode !== null) break;
     try {
-      const response = await fetch(`${url}/healthz`);
-      if (response.ok) return;
+      // Healthy, and serving the web app (it answers 503 while it builds it).
+      const [health, page] = await Promise.all([fetch(`${url}/healthz`), fetch(`${url}/`)]);
+      if (health.ok && page.ok) return;
     } catch {
       // not listening yet
     }

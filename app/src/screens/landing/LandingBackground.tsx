@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { type ComponentProps, useEffect, useRef } from 'react';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { pictures } from '../../images/pictures';
+import { crashReporter } from '../../platform/crashReporter';
+import { resolveVideoSource } from '../../platform/files';
 import type { Background } from './chooseBackground';
 
 type Props = {
@@ -12,27 +14,56 @@ type Props = {
   onVideoReady: () => void;
 };
 
-// The video cache hands over a plain path for a stored copy; the video view needs an address.
-const videoAddress = (source: string) => (source.startsWith('/') ? `file://${source}` : source);
-
 const blurRadius = Platform.select({ ios: 3, android: 0.7, default: 3 });
 
-function BackgroundVideo({
-  source,
-  onVideoFailed,
-  onVideoReady,
-}: { source: string } & Omit<Props, 'background'>) {
+type VideoCallbacks = Omit<Props, 'background'>;
+
+/** The address the video view plays for a background source: a stored copy or the remote file. */
+function usePlayableSource(source: string, onVideoFailed: () => void): string | undefined {
+  const [uri, setUri] = useState<string | undefined>(undefined);
+  const failed = useRef(onVideoFailed);
+  failed.current = onVideoFailed;
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    let gone = false;
+    setUri(undefined);
+    resolveVideoSource(source).then(
+      (playable) => {
+        if (gone) playable.release();
+        else {
+          release = playable.release;
+          setUri(playable.uri);
+        }
+      },
+      (error: unknown) => {
+        crashReporter.captureException(error, { during: 'opening the background video' });
+        if (!gone) failed.current();
+      },
+    );
+    return () => {
+      gone = true;
+      release?.();
+    };
+  }, [source]);
+  return uri;
+}
+
+function VideoPlayerView({ uri, onVideoFailed, onVideoReady }: { uri: string } & VideoCallbacks) {
   const callbacks = useRef({ onVideoFailed, onVideoReady });
   callbacks.current = { onVideoFailed, onVideoReady };
-  const player = useVideoPlayer(videoAddress(source), (created) => {
+  const player = useVideoPlayer(uri, (created) => {
     created.muted = true;
     created.loop = true;
-    created.play();
   });
   useEffect(() => {
+    // Playing starts once the view holds the player; the web player plays only mounted views.
+    player.play();
     const subscription = player.addListener('statusChange', ({ status }) => {
       if (status === 'error') callbacks.current.onVideoFailed();
-      else if (status === 'readyToPlay') callbacks.current.onVideoReady();
+      else if (status === 'readyToPlay') {
+        callbacks.current.onVideoReady();
+        player.play();
+      }
     });
     return () => subscription.remove();
   }, [player]);
@@ -40,10 +71,27 @@ function BackgroundVideo({
     <VideoView
       // The web build's view takes its own player type, which the hook gives there.
       player={player as ComponentProps<typeof VideoView>['player']}
-      style={StyleSheet.absoluteFill}
+      style={styles.video}
       contentFit="cover"
       nativeControls={false}
       accessible={false}
+    />
+  );
+}
+
+function BackgroundVideo({
+  source,
+  onVideoFailed,
+  onVideoReady,
+}: { source: string } & VideoCallbacks) {
+  const uri = usePlayableSource(source, onVideoFailed);
+  if (!uri) return null;
+  return (
+    <VideoPlayerView
+      key={uri}
+      uri={uri}
+      onVideoFailed={onVideoFailed}
+      onVideoReady={onVideoReady}
     />
   );
 }
@@ -105,4 +153,6 @@ export function LandingBackground({ background, onVideoFailed, onVideoReady }: P
 
 const styles = StyleSheet.create({
   greyscale: { filter: 'grayscale(1)' },
+  // A video element keeps its own size unless told to fill.
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

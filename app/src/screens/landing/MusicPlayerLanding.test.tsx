@@ -23,6 +23,7 @@ jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/
 jest.mock('../../platform/crashReporter', () =>
   jest.requireActual('../../platform/crashReporter/fake'),
 );
+jest.mock('../../platform/files', () => jest.requireActual('../../platform/files/fake'));
 jest.mock('../../platform/network', () => jest.requireActual('../../platform/network/fake'));
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage/fake'));
 jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
