@@ -1,6 +1,6 @@
 import { setMaxListeners } from 'node:events';
 import { availableParallelism } from 'node:os';
-import { join } from 'node:path';
+import { join, relative as relativePath, sep } from 'node:path';
 
 import { GENERIC_PORTRAIT_PREFIX } from './artists.js';
 import { encodeAudio, encodeVideo, VIDEO } from './media/encode.js';
@@ -163,11 +163,7 @@ export async function generateMedia(
   setMaxListeners(0, internal.signal);
   const forward = () => internal.abort(signal ? abortReason(signal) : undefined);
   signal?.addEventListener('abort', forward, { once: true });
-  const relative = (path: string) =>
-    path
-      .slice(mediaDir.length + 1)
-      .split('\\')
-      .join('/');
+  const relative = (path: string) => relativePath(mediaDir, path).split(sep).join('/');
   let failure: unknown = null;
   let next = 0;
 

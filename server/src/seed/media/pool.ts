@@ -89,7 +89,16 @@ export function createTaskPool(size: number): TaskPool {
   };
 
   for (let i = 0; i < Math.max(1, size); i += 1) {
-    const worker = startWorker();
+    let worker: Worker;
+    try {
+      worker = startWorker();
+    } catch (error) {
+      inline = true;
+      process.emitWarning(
+        `Media workers unavailable, synthesising on the main thread: ${asError(error).message}`,
+      );
+      break;
+    }
     workers.add(worker);
     idle.push(worker);
     worker.on('message', (response: WorkerResponse) => {
