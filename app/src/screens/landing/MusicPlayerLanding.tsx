@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneParams } from '../../app/scenes';
 import { sharedStyles } from '../../components/sharedStyles';
@@ -25,6 +25,9 @@ import { useSignupInvitation } from './useSignupInvitation';
 import { useTrackingPermission } from './useTrackingPermission';
 
 export const FADE_IN_MS = 1000;
+
+// Browsers animate opacity themselves; there is no native driver to hand it to.
+const useNativeDriver = Platform.OS !== 'web';
 
 type Props = NativeStackScreenProps<SceneParams, 'MusicPlayerLanding'>;
 
@@ -60,7 +63,7 @@ export function MusicPlayerLanding({ route }: Props) {
     // Entered once; a later change of the record is played by whoever changed it.
   }, [keepPlayingTrack, services]);
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start();
+    Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start();
   }, [fade]);
   useNetworkResume(services.resumePlayBack);
   const appState = useAppStateListener(services.handleAppStateChange);
