@@ -55,7 +55,7 @@ const ART: Record<string, () => Layer[]> = {
   Esraj: () => [
     [box(200, 300, 58, 48, 22), WOOD],
     [box(200, 312, 40, 32, 10), SKIN],
-    ...longNeckLute(() => Infinity, 12, false).slice(0, 1),
+    [box(200, 150, 12, 120, 4), DARK_WOOD],
     ...frets(200, 70, 240, 16, 14),
     ...strings([195, 200, 205], 36, 330),
   ],
