@@ -161,4 +161,41 @@ describe('the player', () => {
     await card.getByRole('button', { name: 'Close', exact: true }).click();
     await card.getByText('SHARE ORVEK', { exact: true }).waitFor({ state: 'detached' });
   });
+
+  it('opens the side menu, its site pages in a new tab, and closes it with Escape', async (t) => {
+    const context = await contextAt(t);
+    // The site lives elsewhere; its pages are answered here so the new tab has something to load.
+    await context.route(/\/about$/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>About Orvek</title>' }),
+    );
+    const page = await openApp(context);
+    await waitForAudioToAdvance(page);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    const about = page.getByRole('button', { name: 'About Orvek', exact: true });
+    await about.waitFor();
+    const [opened] = await Promise.all([context.waitForEvent('page'), about.click()]);
+    await opened.waitForURL(/\/about$/);
+    await opened.close();
+    await page.keyboard.press('Escape');
+    await about.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await about.waitFor();
+  });
+
+  it('copies the text where the browser has no share dialog', async (t) => {
+    const context = await contextAt(t);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await openApp(context);
+    await waitForAudioToAdvance(page);
+    await page.evaluate(() => {
+      // This browser may offer the Web Share API; the fallback is what is under test here.
+      Object.defineProperty(window.navigator, 'share', { value: undefined, configurable: true });
+    });
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'English', exact: true }).click();
+    await page.getByText('Copied to clipboard', { exact: true }).waitFor();
+    await page.getByText('SHARE ORVEK', { exact: true }).waitFor({ state: 'detached' });
+    const copied = await page.evaluate(() => window.navigator.clipboard.readText());
+    assert.match(copied, /^What an amazing find! Just click on \S+ to listen to classical vocal/);
+  });
 });
