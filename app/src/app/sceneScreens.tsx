@@ -1,6 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ForgotPassword } from '../screens/account/ForgotPassword';
+import { GettingStarted } from '../screens/account/GettingStarted';
+import { SignIn } from '../screens/account/SignIn';
+import { SignUp } from '../screens/account/SignUp';
+import { ValidateAccount } from '../screens/account/ValidateAccount';
 import { MusicPlayerLanding } from '../screens/landing/MusicPlayerLanding';
 import { Home } from './Home';
 import { PlaceholderScene } from './PlaceholderScene';
@@ -13,11 +18,11 @@ export const sceneScreens: {
   [K in SceneKey]: ComponentType<NativeStackScreenProps<SceneParams, K>>;
 } = {
   Home,
-  GettingStarted: () => <PlaceholderScene name="Welcome" />,
+  GettingStarted,
   MusicPlayerLanding,
-  SignIn: () => <PlaceholderScene name="Sign in" />,
-  SignUp: () => <PlaceholderScene name="Sign up" />,
-  ValidateAccount: () => <PlaceholderScene name="Account validation" />,
-  ForgotPassword: () => <PlaceholderScene name="Password reset" />,
+  SignIn,
+  SignUp,
+  ValidateAccount,
+  ForgotPassword,
   CommonPlayListScreen: () => <PlaceholderScene name="Category playlist" />,
 };

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AuthIntrospection } from '../../api/types';
 import { colours } from '../../components/colours';
 import { AccountButton } from './AccountButton';
-import { deviceLine,devicePictureOf } from './deviceLine';
+import { deviceLine, devicePictureOf } from './deviceLine';
 import { DesktopPicture, SmartphonePicture, TabletPicture } from './icons/DevicePictures';
 
 type Props = {
