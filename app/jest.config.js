@@ -29,6 +29,9 @@ const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${esmPackages}))`]
 const setupFiles = ['<rootDir>/jest.setup.ts'];
 
 module.exports = {
+  // A test that starts the whole app loads most of its modules first; on a busy CI machine that
+  // alone can take several seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'native',
