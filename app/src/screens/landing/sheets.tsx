@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { PlaceholderSheet } from '../../components/PlaceholderSheet';
 import { catalogueSheets } from '../catalogue/catalogueSheets';
 import { CurrentlyPlayingSheet } from '../catalogue/CurrentlyPlayingSheet';
+import { detailsSheets } from '../catalogue/detailsSheets';
 import { MiniPlayerBar } from '../catalogue/MiniPlayerBar';
 import type { RenderCurrentlyPlaying, SheetProps } from './landingTypes';
 import { SHEET_KEYS } from './sheetKeys';
@@ -14,15 +15,7 @@ type Sheet = (props: SheetProps) => ReactElement;
 // taking its inputs and its close action from `props`. Keys missing here fall back to the
 // prahar panel.
 export const sheets: Partial<Record<string, Sheet>> = {
-  [SHEET_KEYS.MUSICIAN_DETAILS]: (props) => (
-    <PlaceholderSheet name="Musician details" onClose={props.closemodal} />
-  ),
-  [SHEET_KEYS.COMPOSITION_DETAILS]: (props) => (
-    <PlaceholderSheet name="Composition details" onClose={props.closemodal} />
-  ),
-  [SHEET_KEYS.RAGA_DETAILS]: (props) => (
-    <PlaceholderSheet name="Raga details" onClose={props.closemodal} />
-  ),
+  ...detailsSheets,
   [SHEET_KEYS.MUSIC_FILTERS]: (props) => (
     <PlaceholderSheet name="Music filters" onClose={props.closemodal} />
   ),

@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+
+import type { SheetProps } from '../landing/landingTypes';
+import { SHEET_KEYS } from '../landing/sheetKeys';
+import { CompositionDetails } from './CompositionDetails';
+import { MusicianDetails } from './MusicianDetails';
+import { RagaDetails } from './RagaDetails';
+
+type Sheet = (props: SheetProps) => ReactElement;
+
+/** The detail sheets of the landing screen, by sheet key; each closes with `closemodal`. */
+export const detailsSheets: Record<string, Sheet> = {
+  [SHEET_KEYS.MUSICIAN_DETAILS]: (props) => (
+    <MusicianDetails
+      close={props.closemodal}
+      selectedArtist={props.selectedArtist}
+      user={props.userData}
+      notch={props.notch}
+    />
+  ),
+  [SHEET_KEYS.COMPOSITION_DETAILS]: (props) => (
+    <CompositionDetails
+      close={props.closemodal}
+      trackDetails={props.trackDetails}
+      user={props.userData}
+      notch={props.notch}
+    />
+  ),
+  [SHEET_KEYS.RAGA_DETAILS]: (props) => (
+    <RagaDetails
+      close={props.closemodal}
+      trackDetails={props.trackDetails}
+      user={props.userData}
+      notch={props.notch}
+    />
+  ),
+};
