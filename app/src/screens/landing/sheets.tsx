@@ -6,6 +6,7 @@ import { CurrentlyPlayingSheet } from '../catalogue/CurrentlyPlayingSheet';
 import { detailsSheets } from '../catalogue/detailsSheets';
 import { MiniPlayerBar } from '../catalogue/MiniPlayerBar';
 import type { RenderCurrentlyPlaying, SheetProps } from './landingTypes';
+import { MusicFilters } from './MusicFilters';
 import { SHEET_KEYS } from './sheetKeys';
 
 type Sheet = (props: SheetProps) => ReactElement;
@@ -17,7 +18,7 @@ type Sheet = (props: SheetProps) => ReactElement;
 export const sheets: Partial<Record<string, Sheet>> = {
   ...detailsSheets,
   [SHEET_KEYS.MUSIC_FILTERS]: (props) => (
-    <PlaceholderSheet name="Music filters" onClose={props.closemodal} />
+    <MusicFilters user={props.userData} close={props.closemodal} notch={props.notch} />
   ),
   [SHEET_KEYS.USER_PROFILE]: (props) => (
     <PlaceholderSheet name="Profile" onClose={props.closemodal} />

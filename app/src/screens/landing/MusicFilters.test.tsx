@@ -1,0 +1,142 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { client } from '../../api/client';
+import type { PlaybackPreference, UserData } from '../../api/types';
+import { backButton } from '../../platform/backButton/fake';
+import { manageTrack } from '../../player/manageTrack';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { currentUser } from '../account/testing/accountFixtures';
+import { scriptBoundMutations } from '../account/testing/boundScript';
+import { MusicFilters } from './MusicFilters';
+
+jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
+jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
+
+let bound: ReturnType<typeof scriptBoundMutations>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  backButton.reset();
+  bound = scriptBoundMutations(jest.mocked(client.mutate));
+});
+
+const maleVocal: PlaybackPreference = {
+  continueInPrahar: true,
+  artistType: { id: 1, name: 'Vocal' },
+  voiceType: 'male',
+  language: null,
+  quality: null,
+};
+const listener = currentUser({ playbackPreference: maleVocal });
+
+async function renderFilters(user: UserData = listener) {
+  const close = jest.fn();
+  const view = await renderWithProviders(<MusicFilters user={user} close={close} notch={false} />, {
+    preloadedState: { user: { userData: user } },
+  });
+  return { ...view, close };
+}
+
+const chip = (name: string) => screen.getByRole('button', { name });
+const CHIPS = ['Instrumental', 'Vocal', 'Male vocal', 'Female vocal'];
+
+describe('MusicFilters', () => {
+  it.each<[string, UserData, boolean]>([
+    ['a guest', {}, false],
+    ['a listener whose address is not verified', currentUser({ confirmedAt: null }), true],
+  ])('offers nothing to %s', async (_case, user, gate) => {
+    await renderFilters(user);
+    expect(screen.getByText('You cannot customise your listening')).toBeTruthy();
+    for (const name of CHIPS) expect(chip(name)).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Apply Changes' })).toBeNull();
+    const gateHeading = screen.queryByText(
+      'You need to verify your account before you can view this',
+    );
+    expect(gateHeading !== null).toBe(gate);
+  });
+
+  it('starts from the stored preference', async () => {
+    await renderFilters();
+    expect(screen.getByText('Turn filters on off')).toBeTruthy();
+    expect(chip('Vocal')).toBeSelected();
+    expect(chip('Male vocal')).toBeSelected();
+    expect(chip('Instrumental')).not.toBeSelected();
+    expect(chip('Female vocal')).not.toBeSelected();
+  });
+
+  it('closes at once on apply, then saves the new preference and moves to the next recording', async () => {
+    const { close, store } = await renderFilters();
+    // The only voice goes: instrumental music alone.
+    await fireEvent.press(chip('Male vocal'));
+    expect(chip('Instrumental')).toBeSelected();
+    expect(chip('Vocal')).not.toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply Changes' }));
+
+    expect(close).toHaveBeenCalledTimes(1);
+    const [update] = bound('currentUserUpdate');
+    expect(update.variables).toEqual({
+      user: { playbackPreference: { artistTypeId: 2, voiceType: null, continueInPrahar: true } },
+    });
+    expect(manageTrack).not.toHaveBeenCalled();
+
+    const updated = currentUser({
+      playbackPreference: {
+        ...maleVocal,
+        artistType: { id: 2, name: 'Instrumental' },
+        voiceType: null,
+      },
+    });
+    await update.answer({ currentUserUpdate: updated });
+    expect(store.getState().user.userData).toEqual(updated);
+    expect(manageTrack).toHaveBeenCalledWith('nextTrack');
+  });
+
+  it('sends the stored voice and no type when no chip was pressed', async () => {
+    await renderFilters();
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply Changes' }));
+    expect(bound()[0].variables).toEqual({
+      user: { playbackPreference: { voiceType: 'male', continueInPrahar: true } },
+    });
+  });
+
+  it('adds vocal with a voice chosen from instrumental music alone', async () => {
+    await renderFilters(
+      currentUser({
+        playbackPreference: {
+          ...maleVocal,
+          artistType: { id: 2, name: 'Instrumental' },
+          voiceType: null,
+        },
+      }),
+    );
+    await fireEvent.press(chip('Female vocal'));
+    expect(chip('Vocal')).toBeSelected();
+    expect(chip('Instrumental')).toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply Changes' }));
+    expect(bound()[0].variables.user).toEqual({
+      playbackPreference: { artistTypeId: null, voiceType: 'female', continueInPrahar: true },
+    });
+  });
+
+  it.each([
+    ['refuses', ['Please sign in']],
+    ['cannot be reached', []],
+  ])('leaves preference and playback alone when the server %s', async (_case, messages) => {
+    const { store } = await renderFilters();
+    await fireEvent.press(chip('Instrumental'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply Changes' }));
+    await bound()[0].refuse(...messages);
+    expect(store.getState().user.userData).toEqual(listener);
+    expect(manageTrack).not.toHaveBeenCalled();
+  });
+
+  it('closes without saving from the close button and the back button', async () => {
+    const { close } = await renderFilters();
+    await fireEvent.press(chip('Instrumental'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(backButton.press()).toBe(true);
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(bound()).toHaveLength(0);
+  });
+});
