@@ -17,7 +17,8 @@ jest.mock('../../platform/storage', () => jest.requireActual('../../platform/sto
 
 const guest = {};
 const listener = { id: 7, firstName: 'Asha' };
-const PROMPT = 'Sign up to continue';
+// The prompt's general line, shown for every key but "playlistTap".
+const PROMPT = 'Artiste, Raga and Song Information • Save Favourites';
 const PANEL = 'Playing';
 const own = (key: string) => `the ${key} sheet`;
 

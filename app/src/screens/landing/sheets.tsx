@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { PlaceholderSheet } from '../../components/PlaceholderSheet';
+import { accountSheets } from '../account/accountSheets';
 import { catalogueSheets } from '../catalogue/catalogueSheets';
 import { CurrentlyPlayingSheet } from '../catalogue/CurrentlyPlayingSheet';
 import { detailsSheets } from '../catalogue/detailsSheets';
@@ -20,15 +20,7 @@ export const sheets: Partial<Record<string, Sheet>> = {
   [SHEET_KEYS.MUSIC_FILTERS]: (props) => (
     <MusicFilters user={props.userData} close={props.closemodal} notch={props.notch} />
   ),
-  [SHEET_KEYS.USER_PROFILE]: (props) => (
-    <PlaceholderSheet name="Profile" onClose={props.closemodal} />
-  ),
-  [SHEET_KEYS.SIGN_UP_IN]: (props) => (
-    <PlaceholderSheet name="Sign up or sign in" onClose={props.closemodal} />
-  ),
-  [SHEET_KEYS.SIGNUP_POPUP]: (props) => (
-    <PlaceholderSheet name="Sign up invitation" onClose={props.closemodal} />
-  ),
+  ...accountSheets,
   ...catalogueSheets,
 };
 
@@ -36,9 +28,7 @@ export const sheets: Partial<Record<string, Sheet>> = {
  * The sign-up prompt that replaces a sheet a guest may not see. Its close action returns from a
  * mini-player compound key to the sheet it came from, and otherwise closes the sheet.
  */
-export function AccessDeniedSheet(props: SheetProps & { close: () => void }) {
-  return <PlaceholderSheet name="Sign up to continue" onClose={props.close} />;
-}
+export { AccessDeniedSheet } from '../account/accountSheets';
 
 /** The mini player bar above the tab bar. */
 export function MiniPlayerSlot(

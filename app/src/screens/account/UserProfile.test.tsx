@@ -1,0 +1,157 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { client } from '../../api/client';
+import { logoutUser } from '../../api/logoutUser';
+import type { UserData } from '../../api/types';
+import {
+  CATEGORY_PLAY,
+  CATEGORY_TAB,
+  FAVOURITE_PLAY,
+  FAVOURITE_TAB,
+  type PlayingMode,
+  PRAHAR_PLAY,
+  type TabKey,
+} from '../../constants';
+import { backButton } from '../../platform/backButton/fake';
+import { manageTrack } from '../../player/manageTrack';
+import { setPlayingMode } from '../../store/actions';
+import { makeStore } from '../../store/makeStore';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { currentUser } from './testing/accountFixtures';
+import { scriptBoundMutations } from './testing/boundScript';
+import { UserProfile } from './UserProfile';
+
+jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
+jest.mock('../../api/logoutUser', () => ({ logoutUser: jest.fn() }));
+jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
+
+let bound: ReturnType<typeof scriptBoundMutations>;
+const logoutUserMock = jest.mocked(logoutUser);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  backButton.reset();
+  bound = scriptBoundMutations(jest.mocked(client.mutate));
+  // Signing out here only clears the user; its own steps are its own module's.
+  logoutUserMock.mockImplementation((callback) => callback());
+});
+
+async function renderProfile(
+  user: UserData = currentUser(),
+  mode: PlayingMode = PRAHAR_PLAY,
+  tab: TabKey = FAVOURITE_TAB,
+) {
+  const initial = makeStore().getState();
+  const store = makeStore({
+    user: { userData: user },
+    common: { ...initial.common, playingMode: mode, selectedTab: tab },
+  });
+  const close = jest.fn();
+  await renderWithProviders(<UserProfile close={close} notch={false} />, { store });
+  return { store, close };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('UserProfile', () => {
+  it('greets by first name and shows the address', async () => {
+    await renderProfile();
+    expect(screen.getByText('Namaste, Meera')).toBeTruthy();
+    expect(screen.getByText('meera@example.test')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+  });
+
+  it('saves a three-word name as first name and the rest, and the greeting follows', async () => {
+    const { store } = await renderProfile();
+    await press('Edit name');
+    expect(screen.getByLabelText('FULL NAME').props.value).toBe('Meera Rao');
+    expect(screen.queryByText('meera@example.test')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Log Out' })).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('FULL NAME'), 'Asha Devi Rao');
+    await press('Save Changes');
+
+    const [save] = bound('currentUserUpdate');
+    expect(save.variables).toEqual({ user: { firstName: 'Asha', lastName: 'Devi Rao' } });
+    const updated = currentUser({ firstName: 'Asha', lastName: 'Devi Rao' });
+    await save.answer({ currentUserUpdate: updated });
+    expect(store.getState().user.userData).toEqual(updated);
+    expect(screen.getByText('Namaste, Asha')).toBeTruthy();
+    expect(screen.getByText('meera@example.test')).toBeTruthy();
+  });
+
+  it('opens a name without a last name as the first name and one space, and saves it so', async () => {
+    await renderProfile(currentUser({ lastName: '' }));
+    await press('Edit name');
+    expect(screen.getByLabelText('FULL NAME').props.value).toBe('Meera ');
+    await press('Save Changes');
+    expect(bound()[0].variables).toEqual({ user: { firstName: 'Meera', lastName: '' } });
+  });
+
+  it('keeps the typed text across × and after a refused save', async () => {
+    const { store } = await renderProfile();
+    await press('Edit name');
+    await fireEvent.changeText(screen.getByLabelText('FULL NAME'), 'Meera R');
+    await press('Stop editing');
+    expect(bound()).toHaveLength(0);
+    await press('Edit name');
+    expect(screen.getByLabelText('FULL NAME').props.value).toBe('Meera R');
+
+    await press('Save Changes');
+    await bound()[0].refuse('Name is too long');
+    expect(screen.getByLabelText('FULL NAME').props.value).toBe('Meera R');
+    expect(store.getState().user.userData).toEqual(currentUser());
+  });
+
+  it.each([
+    ['favourites', FAVOURITE_PLAY, FAVOURITE_TAB, true],
+    ['a category playlist', CATEGORY_PLAY, CATEGORY_TAB, true],
+    ['the time-of-day stream', PRAHAR_PLAY, CATEGORY_TAB, false],
+  ])('signing out while %s play', async (_case, mode, tab, backToPrahar) => {
+    const { store, close } = await renderProfile(currentUser(), mode, tab);
+    await press('Log Out');
+    expect(logoutUserMock).not.toHaveBeenCalled();
+    await bound('authLogout')[0].answer({ authLogout: true });
+
+    expect(logoutUserMock).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    const { common } = store.getState();
+    if (backToPrahar) {
+      expect(common.selectedTab).toBe('praharTab');
+      expect(common.playingMode).toBe('prahar');
+      expect(manageTrack).toHaveBeenCalledWith('nextTrack');
+    } else {
+      expect(common.selectedTab).toBe(tab);
+      expect(manageTrack).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    [
+      'answers false',
+      (call: { answer: (data: unknown) => Promise<void> }) => call.answer({ authLogout: false }),
+    ],
+    ['fails', (call: { refuse: (...messages: string[]) => Promise<void> }) => call.refuse()],
+  ])('stays signed in when the server %s', async (_case, settle) => {
+    const { close } = await renderProfile(currentUser(), FAVOURITE_PLAY);
+    await press('Log Out');
+    await settle(bound()[0]);
+    expect(logoutUserMock).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('reads the playing mode as it is when the sign-out completes', async () => {
+    const { store } = await renderProfile(currentUser(), PRAHAR_PLAY);
+    await press('Log Out');
+    store.dispatch(setPlayingMode(FAVOURITE_PLAY));
+    await bound()[0].answer({ authLogout: true });
+    expect(manageTrack).toHaveBeenCalledWith('nextTrack');
+  });
+
+  it('closes from the close button and the back button', async () => {
+    const { close } = await renderProfile();
+    await press('Close');
+    expect(backButton.press()).toBe(true);
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+});
