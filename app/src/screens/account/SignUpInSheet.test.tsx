@@ -1,0 +1,254 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { apiCall } from '../../api/apiCall';
+import { client } from '../../api/client';
+import { mutation } from '../../api/mutation';
+import { getToken, setToken } from '../../api/token';
+import { enterScene } from '../../app/navigationRef';
+import { backButton } from '../../platform/backButton/fake';
+import { secureStorage } from '../../platform/secureStorage/fake';
+import { fakeSocialSignIn } from '../../platform/socialSignIn/fake';
+import { toast } from '../../platform/toast/fake';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { exchangesOf, failure } from '../catalogue/testing/apiScript';
+import { SignUpInSheet } from './SignUpInSheet';
+import { currentUser } from './testing/accountFixtures';
+import { scriptBoundMutations } from './testing/boundScript';
+
+jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
+jest.mock('../../api/mutation', () => ({ mutation: jest.fn() }));
+jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
+jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../platform/secureStorage/fake'),
+);
+jest.mock('../../platform/analytics', () => jest.requireActual('../../platform/analytics/fake'));
+jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
+jest.mock('../../platform/socialSignIn', () =>
+  jest.requireActual('../../platform/socialSignIn/fake'),
+);
+
+const apiCallMock = jest.mocked(apiCall);
+const mutationMock = jest.mocked(mutation);
+let bound: ReturnType<typeof scriptBoundMutations>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  bound = scriptBoundMutations(jest.mocked(client.mutate));
+  secureStorage.reset();
+  toast.reset();
+  backButton.reset();
+  fakeSocialSignIn.reset();
+  setToken('', true);
+});
+
+async function renderSheet(props: { type?: unknown; signupPopup?: boolean } = {}) {
+  const close = jest.fn();
+  const view = await renderWithProviders(
+    <SignUpInSheet signupPopup={false} close={close} notch={false} {...props} />,
+  );
+  return { ...view, close };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const userQuery = () => exchangesOf(apiCallMock, 'userCurrent')[0];
+
+describe('SignUpInSheet', () => {
+  it('opens in the sign-in wording and swaps to sign-up and back', async () => {
+    await renderSheet();
+    expect(screen.getByText('Sign In to your account')).toBeTruthy();
+    expect(screen.getByText("Don't have an account?")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign In with facebook' })).toBeTruthy();
+    await press('Sign Up');
+    expect(screen.getByText('Sign Up to your account')).toBeTruthy();
+    expect(screen.getByText('Already have an account?')).toBeTruthy();
+    for (const provider of ['facebook', 'google', 'email']) {
+      expect(screen.getByRole('button', { name: `Sign Up with ${provider}` })).toBeTruthy();
+    }
+    await press('Sign In');
+    expect(screen.getByText('Sign In to your account')).toBeTruthy();
+  });
+
+  it.each([
+    ['Sign In', 'SignIn'],
+    ['Sign Up', 'SignUp'],
+  ])('in the "%s" form the e-mail button opens %s', async (type, scene) => {
+    await renderSheet({ type });
+    await press(`${type} with email`);
+    expect(enterScene).toHaveBeenCalledWith(scene);
+  });
+
+  it.each([
+    [false, ['Sign In with facebook', 'Sign In with google', 'Sign In with email']],
+    [
+      true,
+      ['Sign In with facebook', 'Sign In with google', 'Sign In with Apple', 'Sign In with email'],
+    ],
+  ])('with Apple sign-in available: %s', async (available, buttons) => {
+    fakeSocialSignIn.reset(available);
+    await renderSheet();
+    const labels = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => label.includes(' with '));
+    expect(labels).toEqual(buttons);
+  });
+
+  it('gives the reasons to sign in in its invitation form and closes on back', async () => {
+    const { close } = await renderSheet({ signupPopup: true });
+    expect(screen.getByText('Sign in for a better experience (free)')).toBeTruthy();
+    expect(screen.getByText('• View artiste and raga information')).toBeTruthy();
+    expect(screen.queryByText('Sign In to your account')).toBeNull();
+    expect(backButton.press()).toBe(true);
+    await press('Close');
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  describe('Facebook', () => {
+    it('sends the Facebook token, keeps the app token, loads the user and closes', async () => {
+      const { close, store } = await renderSheet();
+      await press('Sign In with facebook');
+      expect(fakeSocialSignIn.calls[0]).toEqual({ name: 'facebook.logIn', argument: ['email'] });
+      expect(screen.getByLabelText('Signing in')).toBeTruthy();
+      const [call] = bound('authFacebook');
+      expect(call.variables).toEqual({ facebookAccessToken: 'facebook-token' });
+      await call.answer({ authFacebook: { accessToken: 'app-token' } });
+
+      expect(secureStorage.entries.get('token')).toBe('app-token');
+      expect(getToken()).toBe('app-token');
+      expect(userQuery().fetchPolicy).toBe('network-only');
+      await userQuery().answer({ userCurrent: currentUser() });
+      expect(store.getState().user.userData).toEqual(currentUser());
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(screen.queryByLabelText('Signing in')).toBeNull();
+    });
+
+    it('keeps the token held before: the app token does not replace it', async () => {
+      setToken('held');
+      await renderSheet();
+      await press('Sign In with facebook');
+      await bound('authFacebook')[0].answer({ authFacebook: { accessToken: 'app-token' } });
+      expect(getToken()).toBe('held');
+    });
+
+    it('logs out of Facebook and stays open when the user record does not come', async () => {
+      const { close } = await renderSheet();
+      await press('Sign In with facebook');
+      await bound('authFacebook')[0].answer({ authFacebook: { accessToken: 'app-token' } });
+      await userQuery().answer(failure);
+      expect(fakeSocialSignIn.names()).toContain('facebook.logOut');
+      expect(close).not.toHaveBeenCalled();
+      expect(secureStorage.entries.get('token')).toBe('app-token');
+      expect(screen.queryByLabelText('Signing in')).toBeNull();
+    });
+
+    it('tells of a refusal by the server', async () => {
+      const { close } = await renderSheet();
+      await press('Sign In with facebook');
+      await bound('authFacebook')[0].refuse('Invalid Facebook token');
+      expect(toast.messages()).toEqual(['Oops! Something went wrong!']);
+      expect(close).not.toHaveBeenCalled();
+      expect(screen.queryByLabelText('Signing in')).toBeNull();
+    });
+
+    it.each([
+      ['cancelled', ['Login Cancelled']],
+      ['failed', []],
+      ['unavailable', ['Facebook sign-in is not available here']],
+    ] as const)('when the Facebook step is %s sends nothing', async (why, toasts) => {
+      fakeSocialSignIn.script.facebookLogIn = { ok: false, failure: why };
+      await renderSheet();
+      await press('Sign In with facebook');
+      expect(bound()).toHaveLength(0);
+      expect(toast.messages()).toEqual(toasts);
+    });
+  });
+
+  describe('Google', () => {
+    it('configures, checks the services, signs in and replaces the held token', async () => {
+      setToken('held');
+      const { close } = await renderSheet();
+      await press('Sign In with google');
+      expect(fakeSocialSignIn.names()).toEqual([
+        'google.configure',
+        'google.hasPlayServices',
+        'google.signIn',
+      ]);
+      expect(fakeSocialSignIn.calls[0].argument).toEqual({
+        androidClientId: '',
+        iosClientId: '',
+        webClientId: '',
+      });
+      const [call] = bound('authGoogle');
+      expect(call.variables).toEqual({ googleServerAuthCode: 'google-code' });
+      await call.answer({ authGoogle: { accessToken: 'google-app-token' } });
+      expect(getToken()).toBe('google-app-token');
+      await userQuery().answer({ userCurrent: currentUser() });
+      expect(close).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the sign-in is cancelled', 'googleSignIn', 'cancelled', ['Login Cancelled']],
+      ['a sign-in is under way', 'googleSignIn', 'in_progress', []],
+      ['the services are missing', 'googleServices', 'services_missing', []],
+      ['the sign-in fails', 'googleSignIn', 'failed', []],
+    ] as const)('when %s sends nothing', async (_case, step, why, toasts) => {
+      fakeSocialSignIn.script[step] = { ok: false, failure: why };
+      await renderSheet();
+      await press('Sign In with google');
+      expect(bound()).toHaveLength(0);
+      expect(toast.messages()).toEqual(toasts);
+      expect(screen.queryByLabelText('Signing in')).toBeNull();
+    });
+
+    it('tells of a refusal by the server', async () => {
+      await renderSheet();
+      await press('Sign In with google');
+      await bound('authGoogle')[0].refuse();
+      expect(toast.messages()).toEqual(['Oops! Something went wrong!']);
+    });
+  });
+
+  describe('Apple', () => {
+    beforeEach(() => fakeSocialSignIn.reset(true));
+
+    it('sends the identity token and the given name through the wrapper and closes', async () => {
+      const { close } = await renderSheet();
+      await press('Sign In with Apple');
+      expect(fakeSocialSignIn.calls[1]).toEqual({
+        name: 'apple.credentialState',
+        argument: 'apple-user',
+      });
+      const [call] = exchangesOf(mutationMock, 'authApple');
+      expect(call.variables).toEqual({ appleIdToken: 'apple-id-token', fullName: 'Meera' });
+      await call.answer({ data: { authApple: { accessToken: 'apple-app-token' } } });
+      expect(secureStorage.entries.get('token')).toBe('apple-app-token');
+      expect(userQuery().fetchPolicy).toBeUndefined();
+      await userQuery().answer({ userCurrent: currentUser() });
+      expect(close).toHaveBeenCalledTimes(1);
+    });
+
+    it('tells when the credential is not authorised and sends nothing', async () => {
+      fakeSocialSignIn.script.appleState = { ok: true, value: 'revoked' };
+      await renderSheet();
+      await press('Sign In with Apple');
+      expect(mutationMock).not.toHaveBeenCalled();
+      expect(toast.messages()).toEqual(['Oops! Something went wrong!']);
+    });
+
+    it('sends an empty name without one, and tells of a refusal', async () => {
+      fakeSocialSignIn.script.appleSignIn = {
+        ok: true,
+        value: { user: 'u', identityToken: 'id', givenName: null },
+      };
+      const { close } = await renderSheet();
+      await press('Sign In with Apple');
+      const [call] = exchangesOf(mutationMock, 'authApple');
+      expect(call.variables).toEqual({ appleIdToken: 'id', fullName: '' });
+      await call.answer(failure);
+      expect(toast.messages()).toEqual(['Oops! Something went wrong!']);
+      expect(close).not.toHaveBeenCalled();
+    });
+  });
+});
