@@ -50,6 +50,18 @@ function useResponseCookies(): Plugin {
   };
 }
 
+/**
+ * A body refused for its size is left unread, and the connection under it is torn down after
+ * the answer: the client is told so, instead of meeting a reset on its next request.
+ */
+function useCloseAfterOversizeBody(): Plugin {
+  return {
+    onResponse({ response }) {
+      if (response.status === 413) response.headers.set('connection', 'close');
+    },
+  };
+}
+
 /** Every error carries an `extensions.code`, whichever stage of the server raised it. */
 function useErrorCodes(): Plugin {
   const withCode = (error: GraphQLError): GraphQLError => {
@@ -78,7 +90,27 @@ const isResult = (value: unknown): value is ExecutionResult =>
   typeof value === 'object' && value !== null && 'errors' in value;
 
 const isIntendedError = (error: unknown): boolean =>
-  error instanceof GraphQLError && (error.originalError == null || isIntendedError(error.originalError));
+  error instanceof GraphQLError &&
+  (error.originalError == null || isIntendedError(error.originalError));
+
+/**
+ * A document nested deeper than the parser's recursion can follow (thousands of brackets, still
+ * under the token limit) overflows the stack while parsing; that is the sender's fault, not ours.
+ */
+function useNestingRefusal(): Plugin {
+  return {
+    onParse() {
+      return ({ result, replaceParseResult }) => {
+        if (result instanceof RangeError)
+          replaceParseResult(
+            new GraphQLError('The operation is nested too deeply.', {
+              extensions: { code: ERROR_CODE.badRequest },
+            }),
+          );
+      };
+    },
+  };
+}
 
 function useNoIntrospection(): Plugin {
   return {
@@ -151,8 +183,10 @@ export function createOrvekYoga(services: Services, extensions: YogaExtensions =
         costLimit: { maxCost: 20000 },
         blockFieldSuggestion: { enabled: !development },
       }),
+      useNestingRefusal(),
       useTokenGuard(),
       useResponseCookies(),
+      useCloseAfterOversizeBody(),
       useErrorCodes(),
     ],
   });
