@@ -81,9 +81,18 @@ export async function sendFile(
     response.end();
     return true;
   }
-  await pipeline(createReadStream(file, { start, end }), response).catch((error: unknown) => {
-    // A listener who skips ahead closes the connection mid-file; that is not a failure.
-    if ((error as NodeJS.ErrnoException).code !== 'ERR_STREAM_PREMATURE_CLOSE') throw error;
-  });
+  const source = createReadStream(file, { start, end });
+  const sent = await pipeline(source, response, { end: false }).then(
+    () => true,
+    (error: unknown) => {
+      // A listener who skips ahead closes the connection mid-file; that is not a failure.
+      if ((error as NodeJS.ErrnoException).code !== 'ERR_STREAM_PREMATURE_CLOSE') throw error;
+      return false;
+    },
+  );
+  // A file cut short while it was sent (replaced, truncated) cannot fill the promised length:
+  // the connection is closed so the player sees the failure now, not when the socket times out.
+  if (sent && source.bytesRead === length) response.end();
+  else response.destroy();
   return true;
 }
