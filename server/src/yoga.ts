@@ -12,6 +12,7 @@ import { ERROR_CODE } from './errors.js';
 import type { Resolvers } from './generated/graphql.js';
 import { takeResponseCookies } from './identity/responseCookies.js';
 import { useTokenGuard } from './identity/tokenGuard.js';
+import { useNoNulText } from './noNulText.js';
 import { mergeResolvers, resolvers } from './resolvers/index.js';
 import { ISO8601DateTime } from './scalars.js';
 
@@ -184,6 +185,7 @@ export function createOrvekYoga(services: Services, extensions: YogaExtensions =
         blockFieldSuggestion: { enabled: !development },
       }),
       useNestingRefusal(),
+      useNoNulText(),
       useTokenGuard(),
       useResponseCookies(),
       useCloseAfterOversizeBody(),

@@ -221,20 +221,23 @@ const REFUSED: Case[] = [
   },
   {
     label: 'a body over the size limit, sent in chunks without a length',
-    init: {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: new ReadableStream({
-        start(controller) {
-          controller.enqueue(new TextEncoder().encode('{"query":"{ __typename }","x":"'));
-          for (let chunk = 0; chunk < 40; chunk += 1)
-            controller.enqueue(new TextEncoder().encode('y'.repeat(10_000)));
-          controller.enqueue(new TextEncoder().encode('"}'));
-          controller.close();
-        },
-      }),
-      duplex: 'half',
-    } as RequestInit,
+    // A stream is read once: each request gets its own.
+    get init() {
+      return {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"query":"{ __typename }","x":"'));
+            for (let chunk = 0; chunk < 40; chunk += 1)
+              controller.enqueue(new TextEncoder().encode('y'.repeat(10_000)));
+            controller.enqueue(new TextEncoder().encode('"}'));
+            controller.close();
+          },
+        }),
+        duplex: 'half',
+      } as RequestInit;
+    },
   },
   {
     label: 'a query in the address of a GET',
@@ -279,6 +282,12 @@ const REFUSED: Case[] = [
       headers: { 'content-type': 'application/json; charset=utf-16le' },
       body: Buffer.from(JSON.stringify({ query: HEALTH_QUERY }), 'utf16le'),
     },
+  },
+  {
+    label: 'a NUL character inside a literal of the query',
+    init: json({
+      query: '{ artistList(page: 1, searchQuery: "a\\u0000b") { paging { totalItems } } }',
+    }),
   },
   {
     label: 'an access token of 20,000 characters',
@@ -406,6 +415,12 @@ for (const kind of databaseKinds()) {
           const label = `${list} ${JSON.stringify(text)}`;
           const answer = await send(json({ query: searchOf(list), variables: { s: text } }));
           assertNothingLeaks(answer, label);
+          if (text.includes('\0')) {
+            // No database can keep or compare it alike, so no text may carry it.
+            assertClearRefusal(answer, label);
+            assert.equal(answer.json?.errors?.[0]?.extensions?.code, 'invalid_argument', label);
+            continue;
+          }
           assert.equal(answer.json?.errors, undefined, `${label}: ${answer.text}`);
           const page = answer.json?.data?.[list] as { paging: { totalItems: number } };
           assert.equal(page.paging.totalItems, 0, label);
