@@ -1,22 +1,21 @@
 import { streamEventBulk } from '../api/documents';
 import { mutation } from '../api/mutation';
 import type { Event } from '../api/types';
+import { keepUndelivered } from './keepUndelivered';
 import { readState } from './readState';
 import { wholeSeconds } from './wholeSeconds';
 
-/** Sends the events of one seek in one call, in their order; a guest sends nothing. */
+/**
+ * Sends the events of one seek in one call, in their order; a guest sends nothing. Events that
+ * never reached the server wait in the queue.
+ */
 export const seekStreamEvent = (events: Event[]) => {
   if (readState().user.userData?.id == null) return;
-  mutation(
-    {
-      mutation: streamEventBulk,
-      variables: {
-        streamEventBulk: events.map((event) => ({
-          ...event,
-          trackPosition: wholeSeconds(event.trackPosition),
-        })),
-      },
-    },
-    () => undefined,
+  const sent = events.map((event) => ({
+    ...event,
+    trackPosition: wholeSeconds(event.trackPosition),
+  }));
+  mutation({ mutation: streamEventBulk, variables: { streamEventBulk: sent } }, (result) =>
+    keepUndelivered(result, sent),
   );
 };

@@ -108,6 +108,58 @@ describe('single and seek events', () => {
   });
 });
 
+describe('events the server never received', () => {
+  const NETWORK_DOWN = { networkError: 'Network request failed' };
+  const send = {
+    single: () => {
+      manageStreamEvent({ event: 'pause', trackPosition: 41.7 });
+      manageStreamEvent({ event: 'play', trackPosition: 41 });
+    },
+    seek: () => seekStreamEvent([event('pause', 60), event('seek', 60.5)]),
+  };
+
+  it.each([
+    ['single events', 'streamEvent', send.single, [event('pause', 41), event('play', 41)]],
+    ['the events of a seek', 'streamEventBulk', send.seek, [event('pause', 60), event('seek', 60)]],
+  ])(
+    'queues %s sent while the server is out of reach, and the next foreground delivers them once',
+    async (_case, operation, sendEvents, expected) => {
+      await startEngine({
+        user: { userData: makeListener() },
+        track: { data: makeStream({ id: 7 }) },
+      });
+      answer(operation, NETWORK_DOWN);
+
+      sendEvents();
+      await settle();
+      expect(queue()).toEqual(expected);
+
+      answer('streamEventBulk', { data: { streamEventBulk: true } });
+      const earlierCalls = bulkEvents().length;
+      handleAppStateChange('active');
+      handleAppStateChange('active');
+      await settle();
+      expect(bulkEvents().slice(earlierCalls)).toEqual([expected]);
+      expect(queue()).toEqual([]);
+    },
+  );
+
+  it('does not queue an event the server refused: it would only be refused again', async () => {
+    await startEngine({
+      user: { userData: makeListener() },
+      track: { data: makeStream({ id: 7 }) },
+    });
+    answer('streamEvent', FAILED);
+    answer('streamEventBulk', FAILED);
+
+    send.single();
+    send.seek();
+    await settle();
+
+    expect(queue()).toEqual([]);
+  });
+});
+
 describe('the queue upload', () => {
   const stored = [event('pause', 31), event('seek', 31), event('end', 95.4), event('play', 95)];
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PendingAlert } from './alertQueue';
 import { alertQueue } from './alertQueue';
@@ -14,7 +14,22 @@ export function WebAlertHost() {
     alertQueue.snapshot,
   );
   const current = pending[0];
-  return current ? <AlertDialog key={current.key} alert={current} /> : null;
+  if (!current) return null;
+  // A layer of its own above the page: an open sheet is a modal too, and would otherwise lie over
+  // the dialog and hold the focus inside itself. The newest modal is the one on top.
+  return (
+    <Modal
+      key={current.key}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => {
+        if (current.cancelable) alertQueue.remove(current.key);
+      }}
+    >
+      <AlertDialog alert={current} />
+    </Modal>
+  );
 }
 
 function AlertDialog({ alert }: { alert: PendingAlert }) {

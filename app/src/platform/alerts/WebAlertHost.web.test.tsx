@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Modal, Pressable } from 'react-native';
 
 import { alertQueue } from './alertQueue';
 import { AlertHost, alerts } from './index.web';
@@ -52,6 +53,31 @@ describe('the web alert dialog', () => {
     expect(screen.getByRole('alertdialog', { name: 'Second' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('lies over an open sheet and holds the focus there until it closes', () => {
+    const sheetPress = jest.fn();
+    render(
+      <>
+        <AlertHost />
+        <Modal visible transparent animationType="none">
+          <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={sheetPress} />
+        </Modal>
+      </>,
+    );
+    act(() => alerts.alert('Oops!', 'Please try again.', [{ text: 'OK' }]));
+
+    const dialog = screen.getByRole('alertdialog', { name: 'Oops!' });
+    const sheetButton = screen.getByRole('button', { name: 'Next' });
+    // The later layer of the page is drawn on top.
+    expect(sheetButton.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    const ok = screen.getByRole('button', { name: 'OK' });
+    expect(document.activeElement).toBe(ok);
+    fireEvent.click(ok);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(sheetPress).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,0 +1,14 @@
+import { isRequestFailure } from '../api/requestFailure';
+import type { Event } from '../api/types';
+import { addStreamEvent } from '../store/actions';
+import { store } from '../store/store';
+
+/**
+ * Puts events whose call never reached the server (no connection, the server down) in the queue,
+ * which is uploaded at the next foreground. Events the server answered with errors are not kept:
+ * sending them again would only be refused again.
+ */
+export const keepUndelivered = (result: unknown, events: readonly Event[]) => {
+  if (!isRequestFailure(result) || result.serverErrors.length > 0) return;
+  events.forEach((event) => store.dispatch(addStreamEvent(event)));
+};
