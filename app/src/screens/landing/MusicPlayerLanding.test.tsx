@@ -9,7 +9,7 @@ import { appState } from '../../platform/appState/fake';
 import { backButton } from '../../platform/backButton/fake';
 import { network } from '../../platform/network/fake';
 import { toast } from '../../platform/toast/fake';
-import { updateUser } from '../../store/actions';
+import { setBackgroundVideo, updateUser } from '../../store/actions';
 import type { RootState } from '../../store/rootState';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -29,11 +29,22 @@ jest.mock('../../platform/storage', () => jest.requireActual('../../platform/sto
 jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
 jest.mock('../../platform/tracking', () => jest.requireActual('../../platform/tracking/fake'));
 
-// The video view needs the native module; the browser journeys watch the real one play.
-jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({ addListener: () => ({ remove: () => undefined }) }),
-  VideoView: () => null,
-}));
+// The video view needs the native module; the browser journeys watch the real one play. Here the
+// view is a line of text, and a test can tell the player's listeners that the video failed.
+const mockVideoListeners: ((event: { status: string }) => void)[] = [];
+jest.mock('expo-video', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: () => ({
+      play: () => undefined,
+      addListener: (_event: string, listener: (event: { status: string }) => void) => {
+        mockVideoListeners.push(listener);
+        return { remove: () => undefined };
+      },
+    }),
+    VideoView: () => <Text>the hour’s video</Text>,
+  };
+});
 
 // The services the screen uses, scripted: mockAnswers are set per test.
 const mockAnswers: {
@@ -116,6 +127,7 @@ async function enter({
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockVideoListeners.length = 0;
   delete mockAnswers.timeSectionCurrent;
   delete mockAnswers.favourite;
   [analytics, appExit, appState, backButton, network, toast].forEach((fake) => fake.reset());
@@ -158,6 +170,24 @@ describe('entering the landing screen', () => {
     expect(screen.getByText('Morning')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Prahar' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Browse' })).toBeTruthy();
+  });
+});
+
+describe('the background', () => {
+  it('puts the hour’s still picture in place of a failed video, and tries the next video', async () => {
+    const { store } = await enter({
+      preloadedState: { backgroundVideo: { video: 'http://localhost/media/video/mob-19.mp4' } },
+    });
+    await act(async () => undefined);
+    expect(screen.getByText('the hour’s video')).toBeTruthy();
+
+    await act(() => mockVideoListeners.forEach((listener) => listener({ status: 'error' })));
+    expect(screen.queryByText('the hour’s video')).toBeNull();
+
+    await act(async () => {
+      store.dispatch(setBackgroundVideo('http://localhost/media/video/mob-20.mp4'));
+    });
+    expect(screen.getByText('the hour’s video')).toBeTruthy();
   });
 });
 

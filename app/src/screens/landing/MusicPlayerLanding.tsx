@@ -48,6 +48,8 @@ export function MusicPlayerLanding({ route }: Props) {
   const landing = useLandingSheets(services);
   const { confirmation, toggleFavorite } = useFavouriteToggle(trackDetails, services.mutation);
   const [fallbackImage, setFallbackImage] = useState<boolean | undefined>(undefined);
+  // The still picture stands in for one source's failed video; another source gets its chance.
+  useEffect(() => setFallbackImage(undefined), [videoSource]);
   const fade = useRef(new Animated.Value(0)).current;
 
   // Entering, in order: the tracking permission before the first drawing, then the back button,

@@ -85,8 +85,13 @@ describe('chooseBackground', () => {
       { kind: 'fallbackPicture', url: base.hourFallbackImageUrl },
     ],
     [
-      'a failed video that still has a source stays',
+      'a failed video: the hour’s still picture in its place',
       { fallbackImage: true },
+      { kind: 'fallbackPicture', url: base.hourFallbackImageUrl },
+    ],
+    [
+      'a video that was ready after all',
+      { fallbackImage: false },
       { kind: 'video', source: base.videoSource! },
     ],
     ['in the background: nothing', { appState: 'background' }, { kind: 'none' }],

@@ -24,7 +24,7 @@ export type BackgroundInputs = {
   playListBackground: string | readonly string[] | undefined;
   /** The cached or remote video of the hour (`backgroundVideo.video`). */
   videoSource: string | undefined;
-  /** True after the video failed, false once it was ready. */
+  /** True after the video of the current source failed, false once it was ready. */
   fallbackImage: boolean | undefined;
   appState: string;
   /** The hour's still picture. */
@@ -56,7 +56,8 @@ export function chooseBackground(inputs: BackgroundInputs): Background {
       url: typeof playListBackground === 'string' ? playListBackground : undefined,
     };
   }
-  if (inputs.fallbackImage === true && !videoSource) {
+  // A video that failed would leave the screen black; its hour's still picture stands in for it.
+  if (inputs.fallbackImage === true) {
     return { kind: 'fallbackPicture', url: inputs.hourFallbackImageUrl };
   }
   if (inputs.appState === 'active' && videoSource) return { kind: 'video', source: videoSource };
