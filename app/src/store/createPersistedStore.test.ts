@@ -159,6 +159,11 @@ describe('the persisted store', () => {
     ['a null entry', 'null'],
     ['a slice that is not a record', entryOf({ user: null, remoteDuck: { isPaused: true } })],
     ['a slice that is a list', entryOf({ trackList: [{ id: 1 }] })],
+    [
+      'a queue of events that is not a list',
+      entryOf({ bulkStreamEvents: { data: 'pause' }, remoteDuck: { isPaused: true } }),
+    ],
+    ['a record field that is a text', entryOf({ events: { parentIndex: 2, childrenIndex: 'x' } })],
   ])('starts from the defaults and reports %s', async (_name, raw) => {
     const storage = createFakeKeyValueStorage({ root: raw });
     const { store, persistor, crashReporter } = await start(storage);

@@ -2,7 +2,7 @@ import type { PersistConfig, PersistedState } from 'redux-persist';
 import { getStoredState } from 'redux-persist';
 
 import type { CrashReporter } from '../platform/crashReporter/types';
-import { PERSISTED_SLICE_KEYS } from './sliceKeys';
+import { defaultState, PERSISTED_SLICE_KEYS } from './sliceKeys';
 
 type Reporter = Pick<CrashReporter, 'captureException' | 'captureMessage'>;
 
@@ -10,10 +10,23 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
+ * A stored slice is read back only where its lists are lists and its records records, as in the
+ * slice's default: the app walks them (a queue of events that is a text would break every upload).
+ */
+const hasDefaultShape = (slice: Record<string, unknown>, defaults: object): boolean =>
+  Object.entries(defaults).every(([field, fallback]) => {
+    if (!(field in slice)) return true;
+    if (Array.isArray(fallback)) return Array.isArray(slice[field]);
+    if (isRecord(fallback)) return isRecord(slice[field]);
+    return true;
+  });
+
+/**
  * Reads the stored entry for the persistence controller. The entry is taken back whole or not
- * at all: one that cannot be read or parsed, or whose slices are not records, is reported and
- * the app starts from the defaults rather than from half a state, or not at all. Slices this
- * build does not persist (an older build's, or the never-stored one) are left out.
+ * at all: one that cannot be read or parsed, or whose slices are not records shaped like their
+ * defaults, is reported and the app starts from the defaults rather than from half a state, or
+ * not at all. Slices this build does not persist (an older build's, or the never-stored one) are
+ * left out.
  */
 export const makeReadStoredState =
   (reporter: Reporter) =>
@@ -28,7 +41,11 @@ export const makeReadStoredState =
     if (stored === undefined) return undefined;
 
     const malformed = isRecord(stored)
-      ? PERSISTED_SLICE_KEYS.filter((key) => key in stored && !isRecord(stored[key]))
+      ? PERSISTED_SLICE_KEYS.filter((key) => {
+          if (!(key in stored)) return false;
+          const slice = stored[key];
+          return !isRecord(slice) || !hasDefaultShape(slice, defaultState[key]);
+        })
       : ['(entry)'];
     if (!isRecord(stored) || malformed.length > 0) {
       // The stored values themselves stay out of the report: they hold the listener's data.
