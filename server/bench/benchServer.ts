@@ -92,8 +92,11 @@ async function onPostgres(url: string, extraArtists: number): Promise<BenchServe
     handle,
     catalogue: services.catalogue,
     stop: async () => {
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      // Requests still in flight finish before the database goes.
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeIdleConnections();
+      });
       await handle.close();
       await sql`drop schema ${sql.id(schema)} cascade`.execute(admin.db);
       await admin.close();

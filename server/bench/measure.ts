@@ -72,5 +72,8 @@ export async function throughput(target: Target): Promise<number> {
   });
   if (result.non2xx > 0 || result.errors > 0)
     console.log(`  (${result.non2xx} non-2xx, ${result.errors} errors)`);
+  // autocannon drops its connections at the deadline; the requests it left behind finish on
+  // the server before anything is measured or stopped next.
+  await new Promise((resolve) => setTimeout(resolve, 500));
   return result.requests.average;
 }
