@@ -182,6 +182,9 @@ async function main() {
     console.log(`  healthy in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
     process.env.ORVEK_E2E_URL = url;
     process.env.ORVEK_E2E_CHROMIUM = chromiumPath;
+    // Journeys that run a server of their own reuse this one's generated media.
+    process.env.ORVEK_E2E_DATA_DIR = dataDir;
+    process.env.ORVEK_E2E_MEDIA_SECONDS = MEDIA_SECONDS;
     const stream = run({ files, concurrency: 1, timeout: JOURNEY_LIMIT_MS });
     stream.on('test:fail', () => {
       failed = true;

@@ -1,0 +1,481 @@
+// Faults a listener can meet in the browser: the server killed and started again while the app
+// plays, the connection cut and restored, a missing hour video, a missing or cut-short audio file
+// and a stored state that cannot be read. The server faults need a server of this file's own, one
+// it may kill and start again on the same port and data folder; it reuses the media of the run's
+// server, so it starts in seconds, and may break its own copies of them.
+/* global window, document -- code that runs inside the page */
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  createWriteStream,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import Database from 'better-sqlite3';
+
+import {
+  audioState,
+  baseUrl,
+  describePage,
+  launchBrowser,
+  newContextAt,
+  readStoredState,
+  waitFor,
+  waitForAudioToAdvance,
+} from '../harness.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const serverDir = path.resolve(here, '../../../server');
+
+const KOLKATA = 'Asia/Kolkata';
+const EVENING = '2025-03-14T19:30:00';
+const OOPS = 'Oops! Something went wrong.';
+const NO_NETWORK = 'No network connection.';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The real server in a process of its own, on a fixed port and data folder, so that it can be
+ * killed outright and started again where it was.
+ */
+async function ownServer() {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'orvek-faults-'));
+  const sharedMedia = process.env.ORVEK_E2E_DATA_DIR
+    ? path.join(process.env.ORVEK_E2E_DATA_DIR, 'media')
+    : null;
+  if (sharedMedia) cpSync(sharedMedia, path.join(dataDir, 'media'), { recursive: true });
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const logFile = path.join(dataDir, 'server.log');
+  const log = createWriteStream(logFile, { flags: 'a' });
+  let child = null;
+
+  const healthy = async (limit) => {
+    const deadline = Date.now() + limit;
+    while (Date.now() < deadline) {
+      if (child.exitCode !== null) break;
+      try {
+        if ((await fetch(`${url}/healthz`)).ok) return;
+      } catch {
+        // not listening yet
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
+    throw new Error(`the server at ${url} did not become healthy\n${tail}`);
+  };
+
+  const server = {
+    url,
+    dataDir,
+    mediaDir: path.join(dataDir, 'media'),
+    async start() {
+      child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+        cwd: serverDir,
+        detached: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: {
+          ...process.env,
+          PORT: String(port),
+          HOST: '127.0.0.1',
+          ORVEK_DATA_DIR: dataDir,
+          ORVEK_MEDIA_SECONDS: process.env.ORVEK_E2E_MEDIA_SECONDS ?? '8',
+          NODE_ENV: 'production',
+        },
+      });
+      child.stdout.pipe(log, { end: false });
+      child.stderr.pipe(log, { end: false });
+      await healthy(sharedMedia ? 60_000 : 180_000);
+    },
+    /** Ends the whole process group at once, as a crash or `kill -9` would. */
+    async kill(signal = 'SIGKILL') {
+      if (!child || child.exitCode !== null || child.signalCode !== null) return;
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      try {
+        process.kill(-child.pid, signal);
+      } catch (error) {
+        if (error.code !== 'ESRCH') throw error;
+      }
+      await exited;
+    },
+    /** The listening events the server has stored, oldest first. */
+    storedEvents() {
+      const db = new Database(path.join(dataDir, 'orvek.sqlite'), { readonly: true });
+      try {
+        return db
+          .prepare(
+            'select stream_id as currentStreamId, event_type as eventType, track_position as trackPosition from stream_events order by id',
+          )
+          .all();
+      } finally {
+        db.close();
+      }
+    },
+    async remove() {
+      await server.kill();
+      log.end();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  await server.start();
+  return server;
+}
+
+/** One GraphQL operation against `url`, as the app sends it. */
+async function graphqlAt(url, query, variables = {}, token = '') {
+  const response = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = await response.json();
+  if (body.errors?.length) throw new Error(`GraphQL ${JSON.stringify(body.errors)}`);
+  return body.data;
+}
+
+async function signUpAt(url, firstName) {
+  const data = await graphqlAt(
+    url,
+    'mutation authSignUp($auth: SignUp!) { authSignUp(auth: $auth) { accessToken } }',
+    {
+      auth: {
+        firstName,
+        lastName: 'Listener',
+        email: `${firstName.toLowerCase()}-${Date.now()}@example.test`,
+        password: `Tanpura-${Math.random().toString(36).slice(2)}-long`,
+        gender: 'female',
+      },
+    },
+  );
+  return data.authSignUp.accessToken;
+}
+
+/** Closes every alert the page shows, one after the other; yields their titles and messages. */
+async function closeAlerts(page, { atLeast = 1, timeout = 15_000, quiet = 700 } = {}) {
+  const seen = [];
+  const dialog = page.getByRole('alertdialog');
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    const shown = await dialog
+      .first()
+      .waitFor({ timeout: seen.length < atLeast ? deadline - Date.now() : quiet })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!shown) break;
+    const shownDialog = await dialog.first().elementHandle();
+    seen.push(await shownDialog.innerText());
+    const button = await shownDialog.$(
+      '[role="button"][aria-label="OK"], [role="button"][aria-label="Retry"]',
+    );
+    await button.click();
+    // The next alert, if one waits, is a dialog of its own.
+    await shownDialog.waitForElementState('hidden', { timeout: 5000 });
+    await shownDialog.dispose();
+  }
+  if (seen.length < atLeast) {
+    throw new Error(
+      `expected ${atLeast} alert(s), saw ${JSON.stringify(seen)}\n${await describePage(page)}`,
+    );
+  }
+  return seen;
+}
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function contextAt(t, localDateTime) {
+  const context = await newContextAt(browser, {
+    time: `${localDateTime}+05:30`,
+    timezoneId: KOLKATA,
+  });
+  t.after(() => context.close());
+  return context;
+}
+
+async function openAt(context, url) {
+  const page = await context.newPage();
+  page.problems = [];
+  page.consoleErrors = [];
+  page.on('pageerror', (error) => page.problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') page.consoleErrors.push(message.text());
+  });
+  await page.goto(url);
+  return page;
+}
+
+/** Hides the page and shows it again, as when the listener leaves the app and comes back. */
+async function leaveAndReturn(page) {
+  await page.evaluate(async () => {
+    const setVisibility = (state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setVisibility('hidden');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    setVisibility('visible');
+  });
+}
+
+describe('faults on a server of its own', () => {
+  let server;
+  before(async () => {
+    server = await ownServer();
+  });
+  after(async () => {
+    await server?.remove();
+  });
+
+  it('the server killed while the app plays: alerts, recovery once it is back, and the events queued meanwhile delivered once', async (t) => {
+    const token = await signUpAt(server.url, 'Kiran');
+    const context = await contextAt(t, EVENING);
+    await context.addInitScript((value) => {
+      if (window.localStorage.getItem('token') === null)
+        window.localStorage.setItem('token', value);
+    }, token);
+    const page = await openAt(context, server.url);
+    await waitForAudioToAdvance(page);
+    await page.getByText('Kiran', { exact: true }).waitFor();
+    const first = await waitFor(
+      () => readStoredState(page),
+      (state) => state?.track?.data?.id !== undefined,
+    );
+    const streamId = first.track.data.id;
+    await page.getByRole('button', { name: 'Open player' }).click();
+    const controls = page.getByRole('dialog');
+    await controls.getByText('Currently Playing', { exact: true }).waitFor();
+    const delivered = await waitFor(
+      () => server.storedEvents(),
+      (events) => events.some((event) => event.currentStreamId === streamId),
+    );
+
+    await server.kill();
+    const oops = (text) =>
+      text.startsWith(OOPS) && text.includes('Please try again. If this persists, contact us at');
+    const press = async (name) => {
+      await controls.getByRole('button', { name, exact: true }).click();
+      const alerts = await closeAlerts(page);
+      assert.ok(
+        alerts.every(oops),
+        `each failure shows the error alert: ${JSON.stringify(alerts)}`,
+      );
+    };
+    await press('Pause');
+    assert.equal((await audioState(page)).paused, true);
+    await press('Play');
+    await waitForAudioToAdvance(page);
+    const beforeNext = await audioState(page);
+    await press('Next');
+    // Without an answer the recording starts again from its beginning.
+    const again = await waitFor(
+      () => audioState(page),
+      (audio) => !audio.paused && audio.currentTime < beforeNext.currentTime,
+    );
+    assert.equal(again.src, beforeNext.src);
+
+    await server.start();
+    // The recording ends, and the next one comes from the server that is back.
+    const recovered = await waitFor(
+      () => readStoredState(page),
+      (state) => state?.track?.data?.id !== undefined && state.track.data.id !== streamId,
+      { timeout: 30_000 },
+    );
+    await closeAlerts(page, { atLeast: 0 });
+    const playing = await waitForAudioToAdvance(page);
+    assert.notEqual(playing.src, beforeNext.src);
+    assert.equal(recovered.user.userData.firstName, 'Kiran');
+
+    const queued = recovered.bulkStreamEvents.data;
+    const types = queued.map((event) => event.eventType);
+    for (const type of ['pause', 'play', 'next_track'])
+      assert.ok(types.includes(type), `"${type}" waits in the queue: ${JSON.stringify(types)}`);
+    assert.ok(queued.every((event) => event.currentStreamId === streamId));
+    const runsOf = (events) =>
+      events.filter((_, at) =>
+        queued.every((event, offset) => {
+          const stored = events[at + offset];
+          return (
+            stored?.currentStreamId === event.currentStreamId &&
+            stored.eventType === event.eventType &&
+            stored.trackPosition === event.trackPosition
+          );
+        }),
+      ).length;
+    assert.equal(runsOf(server.storedEvents()), 0, 'nothing queued has arrived yet');
+
+    await leaveAndReturn(page);
+    await waitFor(
+      () => readStoredState(page),
+      (state) => state.bulkStreamEvents.data.length === 0,
+    );
+    await leaveAndReturn(page);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const stored = server.storedEvents();
+    assert.equal(runsOf(stored), 1, 'the queued events arrive together, once');
+    // What the server had stored before it was killed is still there.
+    assert.deepEqual(stored.slice(0, delivered.length), delivered);
+    assert.deepEqual(page.problems, []);
+  });
+
+  /**
+   * Breaks the first media file the page asks for under `folder`, on the server's disk, before the
+   * server answers; the file is put back when the test ends.
+   */
+  async function breakFirstFile(t, context, folder, damage) {
+    let broken = null;
+    await context.route(`**/media/${folder}/**`, async (route) => {
+      if (!broken) {
+        const relative = decodeURIComponent(new URL(route.request().url()).pathname).slice(
+          '/media/'.length,
+        );
+        broken = path.join(server.mediaDir, relative);
+        const original = readFileSync(broken);
+        t.after(() => writeFileSync(broken, original));
+        damage(broken, original);
+      }
+      await route.continue();
+    });
+    return () => broken;
+  }
+
+  it('shows the hour’s still picture when the hour’s video is missing', async (t) => {
+    const context = await contextAt(t, '2025-03-14T22:30:00');
+    const brokenFile = await breakFirstFile(t, context, 'video', (file) => rmSync(file));
+    const page = await openAt(context, server.url);
+    await waitForAudioToAdvance(page);
+    assert.match(brokenFile(), /mob-22\.mp4$/);
+    const stored = await readStoredState(page);
+    const picture = stored.track.data.timeSectionHour.fallbackImage.url;
+    assert.match(picture, /sky-22\.png$/);
+
+    await waitFor(
+      () =>
+        page.evaluate(
+          (url) =>
+            [...document.querySelectorAll('img')].some((image) => image.src === url) ||
+            [...document.querySelectorAll('div')].some((element) =>
+              element.style.backgroundImage.includes(url),
+            ),
+          picture,
+        ),
+      (shown) => shown,
+    );
+    assert.equal(await page.locator('video').count(), 0);
+  });
+
+  const damages = [
+    ['missing', (file) => rmSync(file)],
+    ['cut short', (file, bytes) => writeFileSync(file, bytes.subarray(0, bytes.length >> 2))],
+  ];
+  for (const [fault, damage] of damages) {
+    it(`plays the next recording when the audio file is ${fault}`, async (t) => {
+      const context = await contextAt(t, '2025-03-14T07:30:00');
+      const brokenFile = await breakFirstFile(t, context, 'audio', damage);
+      const page = await openAt(context, server.url);
+      const played = (state) => path.basename(state?.track?.data?.song?.mediumQuality?.url ?? '');
+      const next = await waitFor(
+        () => readStoredState(page),
+        (state) => brokenFile() !== null && played(state) !== path.basename(brokenFile()),
+        { timeout: 30_000 },
+      );
+      const playing = await waitForAudioToAdvance(page);
+      assert.equal(path.basename(new URL(playing.src).pathname), played(next));
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+    });
+  }
+});
+
+describe('the connection cut and restored in the browser', () => {
+  it('keeps the recording on a skip while offline, alerts, and plays on once the connection is back', async (t) => {
+    const context = await contextAt(t, EVENING);
+    const page = await openAt(context, baseUrl());
+    await waitForAudioToAdvance(page);
+    await page.getByRole('button', { name: 'Open player' }).click();
+    const controls = page.getByRole('dialog');
+    await controls.getByText('Currently Playing', { exact: true }).waitFor();
+    const before = await readStoredState(page);
+
+    await context.setOffline(true);
+    await controls.getByRole('button', { name: 'Next', exact: true }).click();
+    const alerts = await closeAlerts(page);
+    assert.ok(
+      alerts.every((text) => text === `${NO_NETWORK}\nRetry`),
+      `only the network alert: ${JSON.stringify(alerts)}`,
+    );
+    assert.equal((await readStoredState(page)).track.data.id, before.track.data.id);
+
+    // The recording plays out what it holds and stops; the connection comes back.
+    await waitFor(
+      () => audioState(page),
+      (audio) => audio.paused,
+      { timeout: 20_000 },
+    );
+    await closeAlerts(page, { atLeast: 0 });
+    await context.setOffline(false);
+    await waitForAudioToAdvance(page, { timeout: 30_000 });
+    assert.deepEqual(page.problems, []);
+  });
+});
+
+describe('a stored state that cannot be read', () => {
+  const entries = [
+    ['an entry that is not JSON', '{"track": "{"data'],
+    ['a slice that is not JSON', JSON.stringify({ track: '{"data":', common: '"prahar"' })],
+    [
+      'slices of the wrong shape',
+      JSON.stringify({
+        track: JSON.stringify({ data: 42 }),
+        common: JSON.stringify({ playingMode: 7, selectedTab: ['x'] }),
+        bulkStreamEvents: JSON.stringify({ data: 'pause' }),
+        user: JSON.stringify({ userData: 'Meera' }),
+      }),
+    ],
+  ];
+  for (const [label, entry] of entries) {
+    it(`starts from the defaults and plays, given ${label}`, async (t) => {
+      const context = await contextAt(t, EVENING);
+      await context.addInitScript((value) => {
+        if (!window.sessionStorage.getItem('corrupted')) {
+          window.sessionStorage.setItem('corrupted', 'yes');
+          window.localStorage.setItem('root', value);
+        }
+      }, entry);
+      const page = await openAt(context, baseUrl());
+      await waitForAudioToAdvance(page);
+      const stored = await waitFor(
+        () => readStoredState(page).catch(() => null),
+        (state) => typeof state?.track?.data?.id === 'number',
+      );
+      assert.equal(stored.common.playingMode, 'prahar');
+      assert.deepEqual(stored.bulkStreamEvents.data, []);
+      await page.getByText('Evening', { exact: true }).waitFor();
+      assert.deepEqual(page.problems, []);
+    });
+  }
+});
