@@ -20,13 +20,19 @@ function holdsNul(root: unknown): boolean {
   return false;
 }
 
+// Parsed documents are cached and handed out again, so each is walked once.
+const literalsChecked = new WeakMap<DocumentNode, boolean>();
+
 function literalHoldsNul(document: DocumentNode): boolean {
+  const known = literalsChecked.get(document);
+  if (known !== undefined) return known;
   let found = false;
   visit(document, {
     [Kind.STRING]: (node) => {
       if (node.value.includes('\0')) found = true;
     },
   });
+  literalsChecked.set(document, found);
   return found;
 }
 
