@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { clientTime, NEXT_TRACK } from './helpers/documents.js';
 import { FIXTURE, fixtureCatalogue } from './helpers/fixtureCatalogue.js';
 import type { TestServer } from './helpers/testServer.js';
 import { databaseKinds, startTestServer } from './helpers/testServer.js';
@@ -199,13 +200,80 @@ for (const kind of databaseKinds()) {
       );
       const artist = response.data?.artist as {
         bio: string;
-        musicInstrument: { name: string };
+        musicInstrument: { name: string } | null;
         playlist: { id: number };
       };
       assert.match(artist.bio, /\n\n/);
-      assert.equal(artist.musicInstrument.name, 'Vocal');
+      assert.equal(artist.musicInstrument, null);
       assert.equal(artist.playlist.id, FIXTURE.playlists.maleVocalist);
       assert.equal(response.data?.missing, null);
+    });
+
+    it('answers musicInstrument null for a singer and the instrument for a player, wherever artistes appear', async () => {
+      type Node = { id: number; musicInstrument: { name: string } | null };
+      const instrumentOf = (nodes: Node[]) =>
+        Object.fromEntries(nodes.map((node) => [node.id, node.musicInstrument?.name ?? null]));
+      const singerWithSitar = {
+        [FIXTURE.artists.femaleVocalist]: null,
+        [FIXTURE.artists.sitarist]: 'Sitar',
+      };
+      const edges = (song: { artists: { edges: { node: Node }[] } } | undefined) =>
+        (song?.artists.edges ?? []).map((edge) => edge.node);
+      const cases: [string, string, Record<string, unknown>, (data: unknown) => Node[], object][] =
+        [
+          [
+            'artist',
+            `query a($id: Int!) { artist(id: $id) { id musicInstrument { name } } }`,
+            { id: FIXTURE.artists.maleVocalist },
+            (data) => [(data as { artist: Node }).artist],
+            { [FIXTURE.artists.maleVocalist]: null },
+          ],
+          [
+            'artistList',
+            ARTIST_LIST,
+            { page: 1, perPage: 3, searchQuery: 'meera' },
+            (data) => (data as { artistList: Page<Node> }).artistList.data,
+            { [FIXTURE.artists.femaleVocalist]: null },
+          ],
+          [
+            'a raga playlist',
+            RAGA_PLAYLIST,
+            { id: FIXTURE.ragas.darbari, page: 1, perPage: 10 },
+            (data) =>
+              edges(
+                (
+                  data as {
+                    raga: {
+                      playlist: {
+                        playlistSongs: Page<{
+                          song: { id: number; artists: { edges: { node: Node }[] } };
+                        }>;
+                      };
+                    };
+                  }
+                ).raga.playlist.playlistSongs.data.find(
+                  (row) => row.song.id === FIXTURE.songs.darbariFemale,
+                )?.song,
+              ),
+            singerWithSitar,
+          ],
+          [
+            'the next track',
+            NEXT_TRACK,
+            { clientTime: clientTime('22:30'), songId: FIXTURE.songs.darbariFemale },
+            (data) =>
+              edges(
+                (data as { nextTrack: { song: { artists: { edges: { node: Node }[] } } } })
+                  .nextTrack.song,
+              ),
+            singerWithSitar,
+          ],
+        ];
+      for (const [name, query, variables, nodes, expected] of cases) {
+        const response = await server.guest().send(query, variables);
+        assert.equal(response.errors, undefined, `${name}: ${JSON.stringify(response.errors)}`);
+        assert.deepEqual(instrumentOf(nodes(response.data)), expected, name);
+      }
     });
   });
 }

@@ -17,7 +17,7 @@ function slug(text: string): string {
 }
 
 function toRecord(source: ArtistSource, id: number, picturePath: string): ArtistRecord {
-  const instrument = instrumentByName(source.instrument);
+  const instrument = source.instrument === null ? null : instrumentByName(source.instrument);
   const fullName = `${source.firstName} ${source.lastName}`;
   const biography = writeBiography(
     {
@@ -34,8 +34,8 @@ function toRecord(source: ArtistSource, id: number, picturePath: string): Artist
     firstName: source.firstName,
     lastName: source.lastName,
     gender: source.gender,
-    artistTypeId: instrument.timbre === 'voice' ? ARTIST_TYPE.vocal : ARTIST_TYPE.instrumental,
-    instrumentId: instrument.id,
+    artistTypeId: instrument ? ARTIST_TYPE.instrumental : ARTIST_TYPE.vocal,
+    instrumentId: instrument?.id ?? null,
     ...biography,
     picturePath,
   };
@@ -99,6 +99,8 @@ const EXTRA_LAST_NAMES = [
   'Vaidya',
 ];
 const EXTRA_GHARANAS = ['Gwalior', 'Kirana', 'Agra', 'Patiala', 'Maihar', 'Jaipur-Atrauli'];
+// Generated artistes take turns: a singer, then a player of each instrument.
+const EXTRA_INSTRUMENTS: (string | null)[] = [null, ...INSTRUMENTS.map((i) => i.name)];
 const EXTRA_TOWNS = [
   'Sangli',
   'Miraj',
@@ -124,12 +126,11 @@ export function buildExtraArtists(count: number, firstId: number): ArtistRecord[
     const surname = EXTRA_LAST_NAMES[round % EXTRA_LAST_NAMES.length];
     const series = Math.floor(round / EXTRA_LAST_NAMES.length);
     const lastName = series === 0 ? surname : `${surname} ${series + 1}`;
-    const instrument = INSTRUMENTS[index % INSTRUMENTS.length];
     const source: ArtistSource = {
       firstName,
       lastName,
       gender,
-      instrument: instrument.name,
+      instrument: EXTRA_INSTRUMENTS[index % EXTRA_INSTRUMENTS.length],
       gharana: EXTRA_GHARANAS[index % EXTRA_GHARANAS.length],
       guru: `Pandit ${EXTRA_FIRST_NAMES.male[(index + 5) % 12]} ${EXTRA_LAST_NAMES[(index + 3) % EXTRA_LAST_NAMES.length]}`,
       hometown: EXTRA_TOWNS[index % EXTRA_TOWNS.length],

@@ -5,7 +5,8 @@ export type BiographyInput = {
   fullName: string;
   firstName: string;
   gender: Gender;
-  instrument: string;
+  /** Null for a singer. */
+  instrument: string | null;
   gharana: string;
   guru: string;
   hometown: string;
@@ -120,18 +121,18 @@ function list(items: readonly string[]): string {
 /** Writes a biography in paragraphs (separated by blank lines) from a few facts. */
 export function writeBiography(input: BiographyInput, random: Random): Biography {
   const p = pronouns(input.gender);
-  const vocal = input.instrument === 'Vocal';
+  const instrument = input.instrument;
   const startAge = random.int(5, 11);
   const years = random.int(9, 18);
-  const traits = pickSome(random, vocal ? VOCAL_TRAITS : INSTRUMENT_TRAITS, 2);
+  const traits = pickSome(random, instrument === null ? VOCAL_TRAITS : INSTRUMENT_TRAITS, 2);
   const city = random.pick(CITIES.filter((candidate) => candidate !== input.hometown));
   const debutYear = random.int(1985, 2012);
 
   const bio = [
     `${input.fullName} was born in ${input.hometown} into ${random.pick(FAMILIES)}. ${p.They} began to learn at the age of ${startAge}, and later became a disciple of ${input.guru} of the ${input.gharana} gharana, with whom ${p.they} studied for ${years} years in the guru-shishya tradition.`,
-    vocal
+    instrument === null
       ? `${p.Their} singing is known for ${traits[0]} and ${traits[1]}. ${p.They} sings ${random.pick(VOCAL_FORMS)}, and keeps close to the old compositions of ${p.their} gharana while finding ${p.their} own way through each raga.`
-      : `On the ${input.instrument.toLowerCase()}, ${input.firstName} is admired for ${traits[0]} and ${traits[1]}. ${p.Their} playing draws on the vocal style, and ${p.they} often begins a concert with a long alap before the gat.`,
+      : `On the ${instrument.toLowerCase()}, ${input.firstName} is admired for ${traits[0]} and ${traits[1]}. ${p.Their} playing draws on the vocal style, and ${p.they} often begins a concert with a long alap before the gat.`,
     `${p.They} lives in ${city}, where ${p.they} teaches a circle of students, and has recorded for ${list(pickSome(random, input.archives, 2))}.`,
   ].join('\n\n');
 

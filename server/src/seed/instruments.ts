@@ -1,25 +1,26 @@
-import type { InstrumentRecord, Timbre } from './types.js';
+import type { InstrumentRecord, InstrumentTimbre } from './types.js';
 
-type InstrumentSource = { name: string; slug: string; timbre: Timbre };
+type InstrumentSource = { id: number; name: string; slug: string; timbre: InstrumentTimbre };
 
+// Ids are written out rather than counted: streams and the app's stored playlists point at
+// instruments and their playlists by id, so an id is never reused or shifted. 1 is retired.
 const INSTRUMENT_TABLE: InstrumentSource[] = [
-  { name: 'Vocal', slug: 'vocal', timbre: 'voice' },
-  { name: 'Sitar', slug: 'sitar', timbre: 'plucked' },
-  { name: 'Sarod', slug: 'sarod', timbre: 'plucked' },
-  { name: 'Surbahar', slug: 'surbahar', timbre: 'plucked' },
-  { name: 'Rudra Veena', slug: 'rudra-veena', timbre: 'plucked' },
-  { name: 'Santoor', slug: 'santoor', timbre: 'hammered' },
-  { name: 'Bansuri', slug: 'bansuri', timbre: 'breathy' },
-  { name: 'Shehnai', slug: 'shehnai', timbre: 'reed' },
-  { name: 'Harmonium', slug: 'harmonium', timbre: 'reed' },
-  { name: 'Sarangi', slug: 'sarangi', timbre: 'bowed' },
-  { name: 'Violin', slug: 'violin', timbre: 'bowed' },
-  { name: 'Esraj', slug: 'esraj', timbre: 'bowed' },
+  { id: 2, name: 'Sitar', slug: 'sitar', timbre: 'plucked' },
+  { id: 3, name: 'Sarod', slug: 'sarod', timbre: 'plucked' },
+  { id: 4, name: 'Surbahar', slug: 'surbahar', timbre: 'plucked' },
+  { id: 5, name: 'Rudra Veena', slug: 'rudra-veena', timbre: 'plucked' },
+  { id: 6, name: 'Santoor', slug: 'santoor', timbre: 'hammered' },
+  { id: 7, name: 'Bansuri', slug: 'bansuri', timbre: 'breathy' },
+  { id: 8, name: 'Shehnai', slug: 'shehnai', timbre: 'reed' },
+  { id: 9, name: 'Harmonium', slug: 'harmonium', timbre: 'reed' },
+  { id: 10, name: 'Sarangi', slug: 'sarangi', timbre: 'bowed' },
+  { id: 11, name: 'Violin', slug: 'violin', timbre: 'bowed' },
+  { id: 12, name: 'Esraj', slug: 'esraj', timbre: 'bowed' },
 ];
 
 export const INSTRUMENTS: InstrumentRecord[] = INSTRUMENT_TABLE.map(
-  ({ name, slug, timbre }, index) => ({
-    id: index + 1,
+  ({ id, name, slug, timbre }) => ({
+    id,
     name,
     picturePath: `images/instrument-${slug}.png`,
     timbre,

@@ -13,10 +13,15 @@ export type PlaylistInputs = {
   songs: readonly SongRecord[];
 };
 
+const maxId = (records: readonly { id: number }[]) =>
+  records.reduce((max, record) => Math.max(max, record.id), 0);
+
 /**
- * One playlist per raga, per instrument and per artiste, in that order of ids so that adding
- * artistes never renumbers the others. Songs run through the day: by the prahar of their raga,
- * from the morning on, then in catalogue order.
+ * One playlist per raga, per instrument and per artiste. A playlist's id follows from its owner's:
+ * ragas first, then instruments, then artistes, each kind in a block as wide as its largest id, so
+ * adding artistes or retiring an instrument never renumbers another playlist that a stored stream
+ * may point at. Songs run through the day: by the prahar of their raga, from the morning on, then
+ * in catalogue order.
  */
 export function buildPlaylists({
   ragas,
@@ -30,27 +35,30 @@ export function buildPlaylists({
     (ragaById.get(a.ragaId)?.praharPositions[0] ?? 0) -
       (ragaById.get(b.ragaId)?.praharPositions[0] ?? 0) || a.id - b.id;
   const ordered = [...songs].sort(dayOrder);
+  const instrumentBase = maxId(ragas);
+  const artistBase = instrumentBase + maxId(instruments);
 
   const playlists: PlaylistRecord[] = [];
   const add = (
+    id: number,
     kind: PlaylistRecord['kind'],
     ownerId: number,
     belongs: (song: SongRecord) => boolean,
   ) =>
     playlists.push({
-      id: playlists.length + 1,
+      id,
       kind,
       ownerId,
       songIds: ordered.filter(belongs).map((song) => song.id),
     });
 
-  for (const raga of ragas) add('raga', raga.id, (song) => song.ragaId === raga.id);
+  for (const raga of ragas) add(raga.id, 'raga', raga.id, (song) => song.ragaId === raga.id);
   for (const instrument of instruments) {
-    add('instrument', instrument.id, (song) =>
+    add(instrumentBase + instrument.id, 'instrument', instrument.id, (song) =>
       song.artistIds.some((artistId) => artistById.get(artistId)?.instrumentId === instrument.id),
     );
   }
   for (const artist of artists)
-    add('artist', artist.id, (song) => song.artistIds.includes(artist.id));
+    add(artistBase + artist.id, 'artist', artist.id, (song) => song.artistIds.includes(artist.id));
   return playlists;
 }

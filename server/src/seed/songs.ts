@@ -100,7 +100,9 @@ export function buildSongs({
   const instrumentalists = artists.filter((a) => a.artistTypeId === ARTIST_TYPE.instrumental);
   const soloist = rotation(instrumentalists);
   const accompanist = rotation(
-    instrumentalists.filter((a) => accompanyingInstrumentIds.includes(a.instrumentId)),
+    instrumentalists.filter(
+      (a) => a.instrumentId !== null && accompanyingInstrumentIds.includes(a.instrumentId),
+    ),
   );
   const archive = rotation(archiveIds);
   const instrumentalTitle = rotation(INSTRUMENTAL_TITLES);

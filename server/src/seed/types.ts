@@ -94,13 +94,15 @@ export type RagaRecord = {
   praharPositions: number[];
 };
 
-export type Timbre = 'voice' | 'plucked' | 'hammered' | 'breathy' | 'reed' | 'bowed';
+export type InstrumentTimbre = 'plucked' | 'hammered' | 'breathy' | 'reed' | 'bowed';
+/** The sound a performer makes: a singer's voice or the kind of their instrument. */
+export type Timbre = 'voice' | InstrumentTimbre;
 
 export type InstrumentRecord = {
   id: number;
   name: string;
   picturePath: MediaPath;
-  timbre: Timbre;
+  timbre: InstrumentTimbre;
 };
 
 export type ArtistRecord = {
@@ -109,8 +111,8 @@ export type ArtistRecord = {
   lastName: string;
   gender: Gender;
   artistTypeId: ArtistTypeId;
-  /** Vocalists carry the "Vocal" instrument, so every artiste shows a line under the name. */
-  instrumentId: number;
+  /** Null for singers: a voice is not an instrument, and only instrumentalists have one. */
+  instrumentId: number | null;
   /** Paragraphs separated by a blank line; the same for the three texts below. */
   bio: string;
   performances: string;

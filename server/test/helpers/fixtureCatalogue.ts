@@ -153,7 +153,6 @@ export function fixtureCatalogue(): Catalogue {
       },
     ],
     instruments: [
-      { id: 1, name: 'Vocal', picturePath: 'images/instrument-vocal.png', timbre: 'voice' },
       { id: 2, name: 'Sitar', picturePath: 'images/instrument-sitar.png', timbre: 'plucked' },
     ],
     artists: [
@@ -163,7 +162,7 @@ export function fixtureCatalogue(): Catalogue {
         lastName: 'Deshpande',
         gender: 'male',
         artistTypeId: 1,
-        instrumentId: 1,
+        instrumentId: null,
       },
       {
         id: 2,
@@ -171,7 +170,7 @@ export function fixtureCatalogue(): Catalogue {
         lastName: 'Kulkarni',
         gender: 'female',
         artistTypeId: 1,
-        instrumentId: 1,
+        instrumentId: null,
       },
       {
         id: 3,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { buildCatalogue } from '../../src/seed/catalogue.js';
+import { buildPlaylists } from '../../src/seed/playlists.js';
 import { pitchOf, swarOf } from '../../src/seed/swars.js';
 import { ARTIST_TYPE, type Catalogue, type RagaNote } from '../../src/seed/types.js';
 
@@ -48,7 +49,10 @@ describe('catalogue records', () => {
       ids(catalogue.jaatis),
     ];
     for (const artist of catalogue.artists)
-      assert.ok(instrumentIds.has(artist.instrumentId), artist.lastName);
+      assert.ok(
+        artist.instrumentId === null || instrumentIds.has(artist.instrumentId),
+        artist.lastName,
+      );
     for (const song of catalogue.songs) {
       assert.ok(ragas.has(song.ragaId) && archiveIds.has(song.archiveId), song.title);
       assert.ok(
@@ -264,14 +268,55 @@ describe('artistes, songs and playlists', () => {
         `${artist.lastName} has no song`,
       );
     }
-    const vocal = catalogue.instruments.find((instrument) => instrument.timbre === 'voice')!;
-    for (const artist of catalogue.artists) {
-      assert.equal(
-        artist.artistTypeId === ARTIST_TYPE.vocal,
-        artist.instrumentId === vocal.id,
-        artist.lastName,
-      );
+  });
+
+  it('gives singers no instrument and every player one, also among generated artistes', () => {
+    const large = buildCatalogue({ extraArtists: 30 });
+    const vocalists = large.artists.filter((artist) => artist.artistTypeId === ARTIST_TYPE.vocal);
+    assert.ok(vocalists.length > 14, 'the generated artistes include singers');
+    for (const artist of large.artists) {
+      const instrument = large.instruments.find((i) => i.id === artist.instrumentId);
+      if (artist.artistTypeId === ARTIST_TYPE.vocal) {
+        assert.equal(artist.instrumentId, null, artist.lastName);
+        assert.match(artist.bio, /singing is known for/, artist.lastName);
+      } else {
+        assert.ok(instrument, artist.lastName);
+        assert.ok(artist.bio.includes(`On the ${instrument.name.toLowerCase()}`), artist.lastName);
+      }
     }
+    assert.ok(!large.instruments.some((instrument) => /vocal|voice/i.test(instrument.name)));
+  });
+
+  it('keeps the ids of instruments and of every playlist when an instrument is left out', () => {
+    // Streams and the app's stored playlists hold these ids; they must mean the same thing on
+    // every start, whatever the catalogue gained or lost.
+    assert.deepEqual(
+      catalogue.instruments.map((instrument) => [instrument.name, instrument.id]),
+      [
+        ['Sitar', 2],
+        ['Sarod', 3],
+        ['Surbahar', 4],
+        ['Rudra Veena', 5],
+        ['Santoor', 6],
+        ['Bansuri', 7],
+        ['Shehnai', 8],
+        ['Harmonium', 9],
+        ['Sarangi', 10],
+        ['Violin', 11],
+        ['Esraj', 12],
+      ],
+    );
+    const key = (p: { kind: string; ownerId: number }) => `${p.kind} ${p.ownerId}`;
+    const idOf = new Map(catalogue.playlists.map((p) => [key(p), p.id]));
+    const shehnai = catalogue.instruments.find((instrument) => instrument.name === 'Shehnai')!;
+    const fewer = buildPlaylists({
+      ragas: catalogue.ragas,
+      instruments: catalogue.instruments.filter((instrument) => instrument !== shehnai),
+      artists: catalogue.artists,
+      songs: catalogue.songs,
+    });
+    assert.equal(fewer.length, catalogue.playlists.length - 1);
+    for (const playlist of fewer) assert.equal(playlist.id, idOf.get(key(playlist)), key(playlist));
   });
 
   it('has lyrics for the vocal songs only, and three renditions of rising bit rate', () => {

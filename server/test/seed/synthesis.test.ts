@@ -82,7 +82,7 @@ describe('synthesised audio', () => {
       median(
         framePitches(
           renderStems(
-            input('Bhupali', [{ instrument: 'Vocal', timbre: 'voice', gender, role: 'lead' }]),
+            input('Bhupali', [{ instrument: null, timbre: 'voice', gender, role: 'lead' }]),
           ).melody,
           80,
           700,
@@ -130,5 +130,40 @@ describe('synthesised audio', () => {
     const rms = Math.sqrt(sum / pcm.length) / 32768;
     assert.ok(peak < 32767 && rms > 0.03, `peak ${peak}, rms ${rms.toFixed(3)}`);
     assert.deepEqual(renderSong(song), pcm);
+  });
+});
+
+describe('performers of a catalogue song', () => {
+  const artistById = new Map(catalogue.artists.map((artist) => [artist.id, artist]));
+  const instrumentName = (id: number | null) =>
+    catalogue.instruments.find((instrument) => instrument.id === id)?.name ?? null;
+
+  it('gives a sung song the singer’s voice over a harmonium or sarangi, and a played one its instruments', () => {
+    const sung = catalogue.songs.filter((song) => song.lyrics !== null);
+    const played = catalogue.songs.filter((song) => song.lyrics === null);
+    for (const song of sung) {
+      const [singer, accompanist] = song.artistIds.map((id) => artistById.get(id)!);
+      assert.deepEqual(songSynthesis(catalogue, song, 5).performers, [
+        { instrument: null, timbre: 'voice', gender: singer.gender, role: 'lead' },
+        {
+          instrument: instrumentName(accompanist.instrumentId),
+          timbre: catalogue.instruments.find((i) => i.id === accompanist.instrumentId)!.timbre,
+          gender: accompanist.gender,
+          role: 'accompanist',
+        },
+      ]);
+      assert.match(String(instrumentName(accompanist.instrumentId)), /^(Harmonium|Sarangi)$/);
+    }
+    for (const song of played) {
+      const performers = songSynthesis(catalogue, song, 5).performers;
+      assert.deepEqual(
+        performers.map((p) => [p.instrument, p.role]),
+        song.artistIds.map((id, index) => [
+          instrumentName(artistById.get(id)!.instrumentId),
+          index === 0 ? 'lead' : 'duet',
+        ]),
+      );
+      assert.ok(performers.every((p) => p.timbre !== 'voice' && p.instrument !== null));
+    }
   });
 });

@@ -209,24 +209,26 @@ const ART: Record<string, () => Layer[]> = {
       ...strings([194, 198, 202, 206], 80, 330),
     ];
   },
-  Vocal: () => [
-    ...[150, 120, 90].map((r, i): Layer => [ring(200, 200, r, 3), IVORY, 0.25 + 0.2 * i]),
-    [circle(200, 200, 56), METAL],
-    ...Array.from({ length: 8 }, (_, i): Layer => {
-      const angle = (i / 8) * Math.PI * 2;
-      return [
-        ellipse(200 + Math.cos(angle) * 30, 200 + Math.sin(angle) * 30, 26, 11, angle),
-        IVORY,
-        0.9,
-      ];
-    }),
-    [circle(200, 200, 14), [232, 140, 60]],
-  ],
 };
+
+// Drawn for an instrument without a picture of its own: rings around a rosette.
+const EMBLEM = (): Layer[] => [
+  ...[150, 120, 90].map((r, i): Layer => [ring(200, 200, r, 3), IVORY, 0.25 + 0.2 * i]),
+  [circle(200, 200, 56), METAL],
+  ...Array.from({ length: 8 }, (_, i): Layer => {
+    const angle = (i / 8) * Math.PI * 2;
+    return [
+      ellipse(200 + Math.cos(angle) * 30, 200 + Math.sin(angle) * 30, 26, 11, angle),
+      IVORY,
+      0.9,
+    ];
+  }),
+  [circle(200, 200, 14), [232, 140, 60]],
+];
 
 /** Draws a stylised picture of the instrument on a 400 by 400 canvas. */
 export function drawInstrument(canvas: Canvas, name: string): void {
-  const layers = (ART[name] ?? ART.Vocal)();
+  const layers = (ART[name] ?? EMBLEM)();
   const s = canvas.width / 400;
   for (const [shape, colour, opacity] of layers) {
     const scaled: Distance = s === 1 ? shape : (x, y) => shape(x / s, y / s) * s;

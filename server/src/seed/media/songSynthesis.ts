@@ -1,5 +1,5 @@
 import { pitchOf } from '../swars.js';
-import type { Catalogue, RagaNote, SongRecord } from '../types.js';
+import { ARTIST_TYPE, type Catalogue, type RagaNote, type SongRecord } from '../types.js';
 import type { SynthRaga } from './audio/melody.js';
 import type { Performer, SongSynthesis } from './audio/song.js';
 
@@ -29,20 +29,20 @@ export function songSynthesis(
     vaadi: swarSemitone(raga.vaadiSwarId),
     samvadi: swarSemitone(raga.samvadiSwarId),
   };
-  const performers: Performer[] = song.artistIds.flatMap((artistId, index) => {
+  // A singer's voice comes from the artiste, not from an instrument: singers have none.
+  const performers: Performer[] = song.artistIds.flatMap((artistId, index): Performer[] => {
     const artist = catalogue.artists.find((candidate) => candidate.id === artistId);
-    const instrument = catalogue.instruments.find(
-      (candidate) => candidate.id === artist?.instrumentId,
-    );
-    if (!artist || !instrument) return [];
+    if (!artist) return [];
     const leadIsVocal = index > 0 && song.lyrics !== null;
+    const role = index === 0 ? 'lead' : leadIsVocal ? 'accompanist' : 'duet';
+    if (artist.artistTypeId === ARTIST_TYPE.vocal)
+      return [{ instrument: null, timbre: 'voice', gender: artist.gender, role }];
+    const instrument = catalogue.instruments.find(
+      (candidate) => candidate.id === artist.instrumentId,
+    );
+    if (!instrument) return [];
     return [
-      {
-        instrument: instrument.name,
-        timbre: instrument.timbre,
-        gender: artist.gender,
-        role: index === 0 ? 'lead' : leadIsVocal ? 'accompanist' : 'duet',
-      },
+      { instrument: instrument.name, timbre: instrument.timbre, gender: artist.gender, role },
     ];
   });
   return { seed: song.id * 7919 + 17, seconds, raga: synthRaga, performers };

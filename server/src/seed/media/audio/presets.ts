@@ -1,4 +1,4 @@
-import type { Gender, Timbre } from '../../types.js';
+import type { Gender, InstrumentTimbre, Timbre } from '../../types.js';
 
 export type Formant = readonly [frequency: number, bandwidth: number, gain: number];
 
@@ -292,8 +292,7 @@ const BY_INSTRUMENT: Record<string, Partial<Preset>> = {
   },
 };
 
-const BY_TIMBRE: Record<Timbre, string> = {
-  voice: 'Vocal',
+const BY_TIMBRE: Record<InstrumentTimbre, string> = {
   plucked: 'Sitar',
   hammered: 'Santoor',
   breathy: 'Bansuri',
@@ -301,7 +300,8 @@ const BY_TIMBRE: Record<Timbre, string> = {
   bowed: 'Sarangi',
 };
 
-export function presetFor(instrument: string, timbre: Timbre, gender: Gender): Preset {
+/** A singer's preset follows the voice (`instrument` null); a player's, the instrument. */
+export function presetFor(instrument: string | null, timbre: Timbre, gender: Gender): Preset {
   if (timbre === 'voice') {
     const female = gender === 'female';
     return {
@@ -320,5 +320,9 @@ export function presetFor(instrument: string, timbre: Timbre, gender: Gender): P
       gain: 1,
     };
   }
-  return { ...BASE, ...(BY_INSTRUMENT[instrument] ?? BY_INSTRUMENT[BY_TIMBRE[timbre]]) };
+  return {
+    ...BASE,
+    ...((instrument === null ? undefined : BY_INSTRUMENT[instrument]) ??
+      BY_INSTRUMENT[BY_TIMBRE[timbre]]),
+  };
 }

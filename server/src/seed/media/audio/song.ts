@@ -10,7 +10,8 @@ import { type Part, renderSustained } from './sustained.js';
 import { renderTabla } from './tabla.js';
 
 export type Performer = {
-  instrument: string;
+  /** The instrument's name; null for a singer. */
+  instrument: string | null;
   timbre: Timbre;
   gender: Gender;
   role: 'lead' | 'duet' | 'accompanist';
