@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CataloguePicture } from '../../components/CataloguePicture';
 import { colours } from '../../components/colours';
-import { CataloguePicture } from './CataloguePicture';
+import { RagaGradient } from '../../components/RagaGradient';
 import type { CatalogueRecord } from './catalogueRecords';
 import { catalogueLabel } from './catalogueRecords';
 import { BROWSE_ROW_HEIGHT, SEPARATOR_HEIGHT } from './listRowLayout';
 import type { PlaylistType } from './playlistType';
-import { RagaGradient } from './RagaGradient';
 
 type Props = {
   type: PlaylistType;

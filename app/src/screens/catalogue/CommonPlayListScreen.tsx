@@ -3,12 +3,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { PlaylistSong, RagaTimeSection } from '../../api/types';
 import { useBackButton } from '../../api/useBackButton';
+import { CataloguePicture } from '../../components/CataloguePicture';
 import { colours } from '../../components/colours';
+import { RagaGradient } from '../../components/RagaGradient';
+import { WaveDivider } from '../../components/WaveDivider';
 import { toggleFavorite } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ArtistAbout } from './ArtistAbout';
 import { BrowseAppBar } from './BrowseAppBar';
-import { CataloguePicture } from './CataloguePicture';
 import { durationText } from './durationText';
 import { isNearEnd } from './nearEnd';
 import { playlistMessage } from './playlistMessages';
@@ -17,14 +19,12 @@ import { PlaylistSongRow } from './PlaylistSongRow';
 import { PlaylistTabs } from './PlaylistTabs';
 import type { PlaylistType } from './playlistType';
 import { PlayPraharAfterSwitch } from './PlayPraharAfterSwitch';
-import { RagaGradient } from './RagaGradient';
 import { sendFavouriteToggle } from './sendFavouriteToggle';
 import type { SwitchPanel } from './sheetOperations';
 import { BROWSE_LIST_SHEET } from './sheetOperations';
 import { useCategoryPlaylist } from './useCategoryPlaylist';
 import { useContinueInPrahar } from './useContinueInPrahar';
 import { usePlaylistPlayback } from './usePlaylistPlayback';
-import { WaveDivider } from './WaveDivider';
 
 export type CommonPlayListScreenProps = {
   type: PlaylistType;
@@ -155,7 +155,7 @@ export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
             />
           )}
         </View>
-        <WaveDivider />
+        <WaveDivider variant="playlist" />
         {type === 'artist' && <PlaylistTabs active={activeTab} onChange={setActiveTab} />}
         <View style={activeTab === 0 ? null : styles.hidden}>
           {failedOrEmpty && !loading ? (
@@ -178,7 +178,7 @@ export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
               style={styles.spinner}
             />
           )}
-          <WaveDivider />
+          <WaveDivider variant="playlist" />
           <Text style={styles.duration}>{durationText(state.rendition)}</Text>
         </View>
         {type === 'artist' && (

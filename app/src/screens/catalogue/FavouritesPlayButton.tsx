@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colours } from '../../components/colours';
+import { PauseGlyph } from '../../components/icons/PauseGlyph';
 import { PlayGlyph } from '../../components/icons/PlayGlyph';
-import { PauseGlyph } from './PauseGlyph';
 
 type Props = { playing: boolean; onPress: () => void };
 

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colours } from '../../components/colours';
+import { PauseGlyph } from '../../components/icons/PauseGlyph';
 import { PlayGlyph } from '../../components/icons/PlayGlyph';
 import { CATEGORY_PLAY, hitSlop, type PlayingMode } from '../../constants';
 import { audioPlayer, PlayerState } from '../../platform/audio';
 import { trackplayerServiceCheck } from '../../player/trackplayerServiceCheck';
 import { setPlaylistEndStatus, setRemoteDuck, setTrackPlayerStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { PauseGlyph } from './PauseGlyph';
 
 type Props = { switchToPlayer: (playingMode: PlayingMode) => void };
 

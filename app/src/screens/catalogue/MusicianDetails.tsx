@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Artist, UserData } from '../../api/types';
+import { CataloguePicture } from '../../components/CataloguePicture';
 import { colours } from '../../components/colours';
-import { CataloguePicture } from './CataloguePicture';
 import { DetailsSheet } from './DetailsSheet';
 
 type SelectedArtist = Partial<Pick<Artist, 'firstName' | 'lastName' | 'bio'>> & {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { CataloguePicture } from '../../components/CataloguePicture';
 import { colours } from '../../components/colours';
-import { CataloguePicture } from './CataloguePicture';
 import type { CatalogueRecord } from './catalogueRecords';
 import { catalogueLabel } from './catalogueRecords';
 

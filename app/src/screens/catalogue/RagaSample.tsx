@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../components/colours';
+import { RagaGradient } from '../../components/RagaGradient';
 import type { CatalogueRecord } from './catalogueRecords';
 import { columnsOf } from './columnsOf';
 import { ragaDescription } from './ragaDescription';
-import { RagaGradient } from './RagaGradient';
 
 type Props = { items: readonly CatalogueRecord[]; onOpen: (record: CatalogueRecord) => void };
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colours } from '../../components/colours';
+import { PauseGlyph } from '../../components/icons/PauseGlyph';
 import { PlayGlyph } from '../../components/icons/PlayGlyph';
 import { hitSlop } from '../../constants';
-import { PauseGlyph } from '../catalogue/PauseGlyph';
 import { LoadingAnimation } from './LoadingAnimation';
 
 export type CentreState = 'replay' | 'loading' | 'playing' | 'paused';

@@ -1,13 +1,14 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Stream, UserData } from '../../api/types';
+import { CataloguePicture } from '../../components/CataloguePicture';
 import { colours } from '../../components/colours';
+import { RagaGradient } from '../../components/RagaGradient';
+import { WaveDivider } from '../../components/WaveDivider';
 import { CATEGORY_TAB, NEXT_TRACK, type PlayingMode, PREVIOUS_TRACK } from '../../constants';
 import { manageTrack } from '../../player/manageTrack';
 import { setSelectedTab } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { CataloguePicture } from '../catalogue/CataloguePicture';
-import { RagaGradient } from '../catalogue/RagaGradient';
 import type { SetPlaylistProps, SwitchPanel } from './landingTypes';
 import { MusicPlayerController } from './MusicPlayerController';
 import { PlayerRow, PlayerSection } from './PlayerRow';
@@ -27,7 +28,6 @@ import {
 } from './playlistFromRow';
 import { ScreenHeader } from './ScreenHeader';
 import { type DetailSheetKey, SHEET_KEYS } from './sheetKeys';
-import { WaveDivider } from './WaveDivider';
 
 export type PlayerViewProps = {
   trackDetails: Stream | undefined;
@@ -87,7 +87,7 @@ export function PlayerView(props: PlayerViewProps) {
           <Text style={styles.title}>{song?.title}</Text>
         </Pressable>
         <View style={styles.divider}>
-          <WaveDivider />
+          <WaveDivider variant="player" />
         </View>
         <PlayerSection title="Raga">
           <PlayerRow

@@ -1,6 +1,6 @@
 import Svg, { Rect } from 'react-native-svg';
 
-import type { IconProps } from '../../components/icons/types';
+import type { IconProps } from './types';
 
 export function PauseGlyph({ size = 14, colour = '#FFFFFF' }: IconProps) {
   return (

@@ -1,7 +1,7 @@
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { Image, View } from 'react-native';
 
-import { pictures } from '../../images/pictures';
+import { pictures } from '../images/pictures';
 
 type Props = {
   uri: string | null | undefined;
