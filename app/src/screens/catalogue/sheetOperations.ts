@@ -1,17 +1,7 @@
-import type { RagaTimeSection } from '../../api/types';
 import type { PlaylistType } from './playlistType';
 
-/** The landing screen's way to show another sheet, by its key. */
-export type SwitchPanel = (key: string, data?: unknown) => void;
-
-/** The landing screen keeps these as the playlist properties and opens the category playlist. */
-export type SetPlaylistProps = (
-  type: PlaylistType,
-  id: number,
-  label: string,
-  imageUri?: string,
-  timeSection?: readonly RagaTimeSection[],
-) => void;
+// The landing screen owns the operations it hands its sheets; the catalogue names them from here.
+export type { SetPlaylistProps, SwitchPanel } from '../landing/landingTypes';
 
 /** The browse list of each playlist type, where a playlist's back control leads. */
 export const BROWSE_LIST_SHEET = {

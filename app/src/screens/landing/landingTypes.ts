@@ -18,8 +18,10 @@ export type PlaylistProps = {
   timeSection: readonly RagaTimeSection[] | undefined;
 };
 
+/** The landing screen's way to show another sheet, by its key. */
 export type SwitchPanel = (sheetKey: string, data?: unknown) => void;
 
+/** The landing screen keeps these as the playlist properties and opens the category playlist. */
 export type SetPlaylistProps = (
   type: PlaylistType,
   id: number,
