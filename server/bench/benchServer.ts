@@ -20,7 +20,7 @@ import { startServer } from '../src/main.js';
 import { buildCatalogue } from '../src/seed/catalogue.js';
 import { createServices } from '../src/services.js';
 import { readSettings } from '../src/settings.js';
-import { createOrvekYoga } from '../src/yoga.js';
+import { createOrvekApi } from '../src/yoga.js';
 
 export type BenchServer = {
   port: number;
@@ -73,7 +73,7 @@ async function onPostgres(url: string, extraArtists: number): Promise<BenchServe
   const server = createServer(
     { requestTimeout: 30_000, headersTimeout: 15_000 },
     createRequestHandler({
-      yoga: createOrvekYoga(services),
+      yoga: createOrvekApi(services).yoga,
       mediaDir: path.join(tmpdir(), 'orvek-bench-no-media'),
       webDir: path.join(tmpdir(), 'orvek-bench-no-web'),
       contentSecurityPolicy: contentSecurityPolicy({

@@ -6,7 +6,6 @@ export const ERROR_CODE = {
   forbidden: 'forbidden',
   notFound: 'not_found',
   invalidArgument: 'invalid_argument',
-  notImplemented: 'not_implemented',
   badRequest: 'bad_request',
 } as const;
 export type ErrorCode = (typeof ERROR_CODE)[keyof typeof ERROR_CODE];

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { sql } from 'kysely';
 
+import type { AccountsOverrides } from './accounts/accountsForServer.js';
 import { seedCatalogue } from './catalogue/seedCatalogue.js';
 import type { DbHandle } from './db/connect.js';
 import { connect } from './db/connect.js';
@@ -20,8 +21,7 @@ import { readAppVersion } from './startup/appVersion.js';
 import { loadMediaGenerator } from './startup/mediaGenerator.js';
 import { progressBar } from './startup/progressBar.js';
 import { buildWebApp, webBuildIsStale } from './startup/webBuild.js';
-import type { YogaExtensions } from './yoga.js';
-import { createOrvekYoga } from './yoga.js';
+import { createOrvekApi } from './yoga.js';
 
 export type RunningServer = {
   server: Server;
@@ -37,7 +37,8 @@ export type StartOptions = {
   /** Generate missing media (off when media lives elsewhere). */
   generateMedia?: boolean;
   extraArtists?: number;
-  extensions?: (services: Awaited<ReturnType<typeof createServices>>) => YogaExtensions;
+  /** Account settings, mailer or log in place of those the environment gives. */
+  accounts?: AccountsOverrides;
   log?: (line: string) => void;
 };
 
@@ -87,7 +88,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   }
 
   const services = await createServices(handle, settings);
-  const yoga = createOrvekYoga(services, options.extensions?.(services) ?? {});
+  const { yoga } = createOrvekApi(services, options.accounts);
   const appJson = path.join(appDir, 'app.json');
   const handler = createRequestHandler({
     yoga,
@@ -128,16 +129,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   };
 }
 
-/** The real server: with accounts, until a signal stops it. */
+/** The real server, until a signal stops it. */
 async function runFromCommandLine(): Promise<void> {
-  const { accountsForServer } = await import('./accounts/accountsForServer.js');
-  const { useAccountPages } = await import('./accounts/accountPagesPlugin.js');
-  const running = await startServer({
-    extensions: (services) => {
-      const { accounts, resolvers } = accountsForServer(services);
-      return { resolvers: [resolvers], plugins: [useAccountPages(accounts)] };
-    },
-  });
+  const running = await startServer();
   let stopping = false;
   const stop = (signal: string) => {
     if (stopping) return;

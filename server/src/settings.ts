@@ -14,7 +14,6 @@ export type Settings = {
   /** This server's address as listeners reach it; empty to take it from each request. */
   publicOrigin: string;
   mediaSeconds: number;
-  production: boolean;
   /** Origins allowed to call the API from a browser, besides this server's own. */
   corsOrigins: string[];
   /** Set the Secure flag on cookies (always on behind HTTPS). */
@@ -43,7 +42,6 @@ function positiveInt(name: string, value: string | undefined, fallback: number):
 
 /** Reads every setting once from the environment. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
-  const production = env.NODE_ENV === 'production';
   return {
     port: positiveInt('PORT', env.PORT, 4000),
     host: env.HOST || '0.0.0.0',
@@ -52,7 +50,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     mediaBaseUrl: (env.MEDIA_BASE_URL || '').replace(/\/+$/, ''),
     publicOrigin: (env.PUBLIC_ORIGIN || '').replace(/\/+$/, ''),
     mediaSeconds: positiveInt('ORVEK_MEDIA_SECONDS', env.ORVEK_MEDIA_SECONDS, 60),
-    production,
     corsOrigins: list(env.CORS_ORIGINS),
     secureCookies: env.SECURE_COOKIES === '1' || env.SECURE_COOKIES === 'true',
     maxBodyBytes: positiveInt('ORVEK_MAX_BODY_BYTES', env.ORVEK_MAX_BODY_BYTES, 100_000),

@@ -6,10 +6,13 @@ import { GraphQLError, NoSchemaIntrospectionCustomRule } from 'graphql';
 import type { Plugin, YogaServerInstance } from 'graphql-yoga';
 import { createSchema, createYoga } from 'graphql-yoga';
 
+import { useAccountPages } from './accounts/accountPagesPlugin.js';
+import type { AccountsOverrides } from './accounts/accountsForServer.js';
+import { accountsForServer } from './accounts/accountsForServer.js';
+import type { Accounts } from './accounts/createAccounts.js';
 import type { Context, ContextExtras, Services } from './context.js';
 import { buildContext, mediaBaseFor } from './context.js';
 import { ERROR_CODE } from './errors.js';
-import type { Resolvers } from './generated/graphql.js';
 import { takeResponseCookies } from './identity/responseCookies.js';
 import { useTokenGuard } from './identity/tokenGuard.js';
 import { useNoNulText } from './noNulText.js';
@@ -121,20 +124,23 @@ function useNoIntrospection(): Plugin {
   };
 }
 
-export type YogaExtensions = {
-  /** Resolver maps laid over the built-in ones (the accounts' operations, for instance). */
-  resolvers?: Resolvers[];
-  /** Plugins run before the GraphQL handling (pages served beside the API, for instance). */
-  plugins?: Plugin[];
-};
+export type OrvekApi = { yoga: OrvekYoga; accounts: Accounts };
 
-export function createOrvekYoga(services: Services, extensions: YogaExtensions = {}): OrvekYoga {
+/**
+ * The GraphQL API of one server, accounts included. Every server and every test server is built
+ * here, so none answers without sign-in, sign-up, sessions and the mailed-link pages.
+ */
+export function createOrvekApi(
+  services: Services,
+  accountOverrides: AccountsOverrides = {},
+): OrvekApi {
   const development = process.env.NODE_ENV === 'development';
   const { settings } = services;
-  return createYoga<object, ContextExtras>({
+  const { accounts, resolvers: accountResolvers } = accountsForServer(services, accountOverrides);
+  const yoga = createYoga<object, ContextExtras>({
     schema: createSchema<Context>({
       typeDefs,
-      resolvers: { ...mergeResolvers(resolvers, ...(extensions.resolvers ?? [])), ISO8601DateTime },
+      resolvers: { ...mergeResolvers(resolvers, accountResolvers), ISO8601DateTime },
     }),
     context: (initial) => buildContext(services, initial),
     graphqlEndpoint: '/graphql',
@@ -173,7 +179,8 @@ export function createOrvekYoga(services: Services, extensions: YogaExtensions =
       },
     },
     plugins: [
-      ...(extensions.plugins ?? []),
+      // The mailed links' pages are answered before any GraphQL handling sees the request.
+      useAccountPages(accounts),
       usePostOnly(development),
       ...(development ? [] : [useNoIntrospection()]),
       EnvelopArmorPlugin({
@@ -192,4 +199,5 @@ export function createOrvekYoga(services: Services, extensions: YogaExtensions =
       useErrorCodes(),
     ],
   });
+  return { yoga, accounts };
 }

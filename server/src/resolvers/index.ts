@@ -5,7 +5,6 @@ import type { Resolvers } from '../generated/graphql.js';
 import { userResolvers } from '../identity/userResolvers.js';
 import { mediaResolvers } from '../media/mediaResolvers.js';
 import { streamResolvers } from '../streams/streamResolvers.js';
-import { accountPlaceholderResolvers } from './accountPlaceholders.js';
 
 type ResolverMap = Record<string, Record<string, unknown>>;
 
@@ -18,8 +17,8 @@ export function mergeResolvers(...maps: Resolvers[]): Resolvers {
   return merged as Resolvers;
 }
 
+/** The resolvers every server shares; the accounts' own are laid over them per server. */
 export const resolvers: Resolvers = mergeResolvers(
-  accountPlaceholderResolvers,
   userResolvers,
   catalogueResolvers,
   mediaResolvers,

@@ -1,5 +1,3 @@
-import { useAccountPages } from '../../src/accounts/accountPagesPlugin.js';
-import { accountsForServer } from '../../src/accounts/accountsForServer.js';
 import { startServer } from '../../src/main.js';
 
 // The server as `npm start` runs it (settings from the environment, accounts, pages), without
@@ -7,10 +5,6 @@ import { startServer } from '../../src/main.js';
 const running = await startServer({
   buildWeb: false,
   generateMedia: false,
-  extensions: (services) => {
-    const { accounts, resolvers } = accountsForServer(services);
-    return { resolvers: [resolvers], plugins: [useAccountPages(accounts)] };
-  },
 });
 process.on('SIGTERM', () => {
   running.stop().then(

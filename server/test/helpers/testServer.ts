@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { sql } from 'kysely';
 
+import type { Accounts } from '../../src/accounts/createAccounts.js';
 import { seedCatalogue } from '../../src/catalogue/seedCatalogue.js';
 import type { Services } from '../../src/context.js';
 import type { DbHandle } from '../../src/db/connect.js';
@@ -12,12 +13,13 @@ import { connect } from '../../src/db/connect.js';
 import type { DialectName } from '../../src/db/dialect.js';
 import { migrate } from '../../src/db/migrate.js';
 import { hashToken, newToken } from '../../src/identity/tokens.js';
+import type { MailMessage } from '../../src/mail/mailer.js';
 import type { Catalogue } from '../../src/seed/types.js';
 import { createServices } from '../../src/services.js';
 import type { Settings } from '../../src/settings.js';
 import { readSettings } from '../../src/settings.js';
 import type { OrvekYoga } from '../../src/yoga.js';
-import { createOrvekYoga } from '../../src/yoga.js';
+import { createOrvekApi } from '../../src/yoga.js';
 import { fixtureCatalogue } from './fixtureCatalogue.js';
 
 process.env.ORVEK_QUIET = '1';
@@ -95,6 +97,11 @@ export type TestServer = {
   handle: DbHandle;
   services: Services;
   settings: Settings;
+  accounts: Accounts;
+  /** Mails the accounts sent, in order: nothing goes to an outbox folder or an SMTP server. */
+  mails: MailMessage[];
+  /** Lines the accounts logged. */
+  logs: string[];
   /** A listener without an account, known by its cookie. */
   guest: () => Listener;
   /** A listener with an account and a live session. */
@@ -126,16 +133,40 @@ export async function post(
 
 let userCounter = 0;
 
+/** Settings that keep the suite fast: scrypt at a low cost, limits out of the way unless a test sets them. */
+export const FAST_ACCOUNTS_ENV = {
+  ORVEK_SCRYPT_COST: '1024',
+  TRUST_PROXY: '1',
+  RATE_LIMIT_PER_ADDRESS: '1000',
+  RATE_LIMIT_PER_CLIENT: '1000',
+};
+
+export type TestServerOptions = {
+  catalogue?: Catalogue;
+  settings?: Partial<Settings>;
+  /** Account settings as environment variables, laid over `FAST_ACCOUNTS_ENV`. */
+  accountsEnv?: Record<string, string>;
+  /** Where the server's clock starts. */
+  now?: Date;
+};
+
+/** A server as `npm start` builds it, accounts included, on a throwaway database. */
 export async function startTestServer(
   kind: DialectName,
-  options: { catalogue?: Catalogue; settings?: Partial<Settings> } = {},
+  options: TestServerOptions = {},
 ): Promise<TestServer> {
   const handle = await throwawayDatabase(kind);
   await seedCatalogue(handle.db, options.catalogue ?? fixtureCatalogue());
   const settings = { ...readSettings({}), ...options.settings };
-  const now = { value: new Date('2024-03-05T12:00:00.000Z') };
+  const now = { value: options.now ?? new Date('2024-03-05T12:00:00.000Z') };
   const services = await createServices(handle, settings, () => now.value);
-  const yoga = createOrvekYoga(services);
+  const mails: MailMessage[] = [];
+  const logs: string[] = [];
+  const { yoga, accounts } = createOrvekApi(services, {
+    env: { ...FAST_ACCOUNTS_ENV, ...options.accountsEnv },
+    log: (line) => logs.push(line),
+    mailer: { send: async (message) => void mails.push(message) },
+  });
 
   const listener = (token: string | null, userId: number | null): Listener => {
     let cookie: string | null = null;
@@ -158,6 +189,9 @@ export async function startTestServer(
     handle,
     services,
     settings,
+    accounts,
+    mails,
+    logs,
     now,
     guest: () => listener(null, null),
     signedIn: async (overrides = {}) => {
