@@ -7,13 +7,11 @@ import { SignIn } from '../screens/account/SignIn';
 import { SignUp } from '../screens/account/SignUp';
 import { ValidateAccount } from '../screens/account/ValidateAccount';
 import { MusicPlayerLanding } from '../screens/landing/MusicPlayerLanding';
+import { CommonPlayListScene } from './CommonPlayListScene';
 import { Home } from './Home';
-import { PlaceholderScene } from './PlaceholderScene';
 import type { SceneKey, SceneParams } from './scenes';
 
-// The screen of each scene. Scenes whose screens are not built yet show a placeholder that
-// names itself; replace the entry with the screen once it exists. A screen reads its route
-// parameters from `route.params`.
+// The screen of each scene. A screen reads its route parameters from `route.params`.
 export const sceneScreens: {
   [K in SceneKey]: ComponentType<NativeStackScreenProps<SceneParams, K>>;
 } = {
@@ -24,5 +22,5 @@ export const sceneScreens: {
   SignUp,
   ValidateAccount,
   ForgotPassword,
-  CommonPlayListScreen: () => <PlaceholderScene name="Category playlist" />,
+  CommonPlayListScreen: CommonPlayListScene,
 };

@@ -1,3 +1,6 @@
+import type { RagaTimeSection } from '../api/types';
+import type { PlaylistType } from '../store/recordTypes';
+
 /** The scene keys of the router's one stack, in the order they are declared. */
 export const SCENES = {
   Home: 'Home',
@@ -22,7 +25,14 @@ export type SceneParams = {
   SignUp: undefined;
   ValidateAccount: { email: string };
   ForgotPassword: { email?: string } | undefined;
-  CommonPlayListScreen: undefined;
+  /** The playlist properties, as the landing screen hands them to its category playlist sheet. */
+  CommonPlayListScreen: {
+    type: PlaylistType;
+    id: number;
+    label: string;
+    imageUri?: string;
+    timeSection?: readonly RagaTimeSection[];
+  };
 };
 
 /**
