@@ -1,0 +1,32 @@
+// The JavaScript a first visit loads before the app can start: the scripts that the exported
+// index.html names, each compressed as a server would send it (gzip at its default level 6).
+// Chunks loaded on demand later (import()) are listed apart and do not count.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export function measureInitialJs(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const sizeOf = (file) => {
+    const bytes = readFileSync(file);
+    return { raw: bytes.length, gzip: gzipSync(bytes).length };
+  };
+  const scripts = initial.map((src) => ({
+    src,
+    ...sizeOf(path.join(distDir, decodeURIComponent(src.replace(/^\//, '')))),
+  }));
+  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const named = new Set(scripts.map((script) => path.basename(script.src)));
+  const later = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js') && !named.has(name))
+    .map((name) => ({ src: name, ...sizeOf(path.join(jsDir, name)) }));
+  const total = (list, key) => list.reduce((sum, script) => sum + script[key], 0);
+  return {
+    scripts,
+    later,
+    gzipBytes: total(scripts, 'gzip'),
+    rawBytes: total(scripts, 'raw'),
+    laterGzipBytes: total(later, 'gzip'),
+  };
+}
