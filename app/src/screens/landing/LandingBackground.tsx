@@ -7,6 +7,7 @@ import { pictures } from '../../images/pictures';
 import { crashReporter } from '../../platform/crashReporter';
 import { resolveVideoSource } from '../../platform/files';
 import type { Background } from './chooseBackground';
+import { startBackgroundVideo } from './startBackgroundVideo';
 
 type Props = {
   background: Background;
@@ -55,20 +56,24 @@ function VideoPlayerView({ uri, onVideoFailed, onVideoReady }: { uri: string } &
     created.muted = true;
     created.loop = true;
   });
+  const view = useRef<unknown>(null);
   useEffect(() => {
     // Playing starts once the view holds the player; the web player plays only mounted views.
-    player.play();
+    startBackgroundVideo(player, view.current);
     const subscription = player.addListener('statusChange', ({ status }) => {
       if (status === 'error') callbacks.current.onVideoFailed();
       else if (status === 'readyToPlay') {
         callbacks.current.onVideoReady();
-        player.play();
+        startBackgroundVideo(player, view.current);
       }
     });
     return () => subscription.remove();
   }, [player]);
   return (
     <VideoView
+      ref={(instance) => {
+        view.current = instance;
+      }}
       // The web build's view takes its own player type, which the hook gives there.
       player={player as ComponentProps<typeof VideoView>['player']}
       style={styles.video}
