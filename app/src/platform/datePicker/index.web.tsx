@@ -34,7 +34,7 @@ function WebDatePicker(props: DatePickerProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={props.confirmLabel}
-            accessibilityState={{ disabled: !acceptable }}
+            aria-disabled={!acceptable}
             disabled={!acceptable}
             onPress={() => props.onPick(typed)}
           >

@@ -19,7 +19,8 @@ export function AccountButton({ label, onPress, loading = false, disabled = fals
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={onPress}
       style={[sharedStyles.roundedButton, styles.button, disabled ? styles.disabled : null, style]}

@@ -19,7 +19,7 @@ export function GenderChoices({ choices, selected, onSelect }: Props) {
             key={label}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(label)}
             style={styles.choice}
           >

@@ -13,7 +13,7 @@ export function SocialButton({ mark, label, onPress, loading }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         onPress={onPress}
         style={styles.button}
       >

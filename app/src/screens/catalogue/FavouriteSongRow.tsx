@@ -26,7 +26,7 @@ export const FavouriteSongRow = memo(function FavouriteSongRow({
         accessibilityRole="button"
         accessibilityLabel={`Play ${title}`}
         // The highlighted row is the song in play; screen readers hear it as selected.
-        accessibilityState={{ selected: highlighted }}
+        aria-selected={highlighted}
         onPress={() => onPlay(song)}
         style={styles.texts}
       >

@@ -12,7 +12,7 @@ export function PlaylistPlayButton({ showsPause, disabled, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={showsPause ? 'Pause playlist' : 'Play playlist'}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.pill, disabled && styles.disabled]}

@@ -15,7 +15,7 @@ export function PlaylistTabs({ active, onChange }: Props) {
           key={title}
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ selected: active === index }}
+          aria-selected={active === index}
           onPress={() => onChange(index)}
           style={styles.tab}
         >

@@ -17,7 +17,8 @@ export function MusicFiltersChip({ label, selected, disabled, onPress }: Props) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[

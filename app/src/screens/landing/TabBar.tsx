@@ -36,7 +36,7 @@ function Tab({ label, icon, bright, onPress }: TabProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: bright }}
+      aria-selected={bright}
       onPress={onPress}
       style={[styles.tab, bright ? null : styles.dim]}
     >
