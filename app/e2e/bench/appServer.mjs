@@ -4,8 +4,6 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { useAccountPages } from '../../../server/src/accounts/accountPagesPlugin.ts';
-import { accountsForServer } from '../../../server/src/accounts/accountsForServer.ts';
 import { startServer } from '../../../server/src/main.ts';
 import { readSettings, repoRoot } from '../../../server/src/settings.ts';
 
@@ -29,10 +27,6 @@ export async function startAppServer({ extraArtists = 0, generateMedia = true } 
     buildWeb: false,
     generateMedia,
     extraArtists,
-    extensions: (services) => {
-      const { accounts, resolvers } = accountsForServer(services);
-      return { resolvers: [resolvers], plugins: [useAccountPages(accounts)] };
-    },
     log: () => undefined,
   });
   return { url: running.url.replace('localhost', '127.0.0.1'), stop: running.stop };
