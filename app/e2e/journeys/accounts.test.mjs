@@ -191,10 +191,7 @@ describe('an account', () => {
     );
     assert.equal(state.user.userData.playbackPreference.artistType.id, 1);
     const artiste = state.track.data.song.artists.edges[0].node;
-    assert.ok(
-      artiste.musicInstrument === null || artiste.musicInstrument.name === 'Vocal',
-      'a vocalist sings the next recording',
-    );
+    assert.equal(artiste.musicInstrument, null, 'a vocalist sings the next recording');
     assert.match(artiste.bio ?? '', /\b(she|her)\b/i, 'the vocalist is a woman');
     assert.doesNotMatch(artiste.bio ?? '', /\b(he|his|him)\b/i);
   });
