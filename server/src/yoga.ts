@@ -10,11 +10,13 @@ import { useAccountPages } from './accounts/accountPagesPlugin.js';
 import type { AccountsOverrides } from './accounts/accountsForServer.js';
 import { accountsForServer } from './accounts/accountsForServer.js';
 import type { Accounts } from './accounts/createAccounts.js';
+import { useBodyLimit } from './bodyLimit.js';
 import type { Context, ContextExtras, Services } from './context.js';
 import { buildContext, mediaBaseFor } from './context.js';
 import { ERROR_CODE } from './errors.js';
 import { takeResponseCookies } from './identity/responseCookies.js';
 import { useTokenGuard } from './identity/tokenGuard.js';
+import { useCompiledExecution } from './jitExecution.js';
 import { useNoNulText } from './noNulText.js';
 import { mergeResolvers, resolvers } from './resolvers/index.js';
 import { ISO8601DateTime } from './scalars.js';
@@ -148,7 +150,8 @@ export function createOrvekApi(
     landingPage: false,
     multipart: false,
     batching: false,
-    maxRequestBodySize: settings.maxBodyBytes,
+    // Judged by the plugin below, which skips counting a body node's parser already bounds.
+    maxRequestBodySize: false,
     logging: process.env.ORVEK_QUIET === '1' ? false : 'warn',
     cors: (request) => {
       const origin = request.headers.get('origin');
@@ -194,9 +197,11 @@ export function createOrvekApi(
       useNestingRefusal(),
       useNoNulText(),
       useTokenGuard(),
+      useCompiledExecution(),
       useResponseCookies(),
       useCloseAfterOversizeBody(),
       useErrorCodes(),
+      useBodyLimit(settings.maxBodyBytes),
     ],
   });
   return { yoga, accounts };
