@@ -34,6 +34,7 @@ type FakeState = {
   failures: Map<AudioOperation, string[]>;
   listeners: Map<AudioEvent, Set<(payload: unknown) => void>>;
   service: (() => PlaybackService) | null;
+  preloaded: string[];
 };
 
 const initial = (): FakeState => ({
@@ -50,6 +51,7 @@ const initial = (): FakeState => ({
   failures: new Map(),
   listeners: new Map(),
   service: null,
+  preloaded: [],
 });
 
 let fake = initial();
@@ -125,6 +127,11 @@ export const audioPlayer = {
   },
 } satisfies AudioPlayer;
 
+/** Notes the address; the fake player fetches nothing. */
+export const preloadRecording = (url: string): void => {
+  fake.preloaded = [...fake.preloaded, url];
+};
+
 /** The script of the fake player, for tests. */
 export const fakeAudio = {
   reset: () => {
@@ -181,6 +188,10 @@ export const fakeAudio = {
   },
   get options(): AudioOptions | null {
     return fake.options;
+  },
+  /** The addresses handed to `preloadRecording`, in order. */
+  get preloaded(): readonly string[] {
+    return fake.preloaded;
   },
   get registeredService(): (() => PlaybackService) | null {
     return fake.service;
