@@ -6,13 +6,12 @@ import { getISODateTime } from '../api/getISODateTime';
 import { logoutUser } from '../api/logoutUser';
 import { displayNetworkAlert } from '../api/networkStatus';
 import { readStoredToken, setToken } from '../api/token';
-import { audioPlayer, preloadRecording } from '../platform/audio';
+import { audioPlayer } from '../platform/audio';
 import { crashReporter } from '../platform/crashReporter';
 import { device } from '../platform/device';
 import { network } from '../platform/network';
 import { versionCheck } from '../platform/versionCheck';
 import { cacheVideo } from '../player/cacheVideo';
-import { toPlayerTrack } from '../player/PlayerTrack';
 import { store } from '../store/store';
 import type { LaunchDeps } from './launchSteps';
 import { enterScene } from './navigationRef';
@@ -36,7 +35,6 @@ export function makeLaunchDeps({ showUpdatePanel }: { showUpdatePanel: () => voi
     setCurrentUserToAnalytics,
     setUpAnalytics: setupAnalytics,
     cacheVideo,
-    preloadTrack: (record) => preloadRecording(toPlayerTrack(record).url),
     getISODateTime,
     nextTrackQuery,
     getCurrentUserQuery,

@@ -71,8 +71,6 @@ function setUp({
     identified: [] as CurrentUser[],
     logouts: 0,
     cachedVideos: 0,
-    /** The records handed to the player to fetch ahead, with the landings entered by then. */
-    preloaded: [] as { record: unknown; landingsEntered: number }[],
     entered: [] as unknown[],
     updatePanels: 0,
     analyticsSetUps: 0,
@@ -113,8 +111,6 @@ function setUp({
     cacheVideo: () => {
       calls.cachedVideos += 1;
     },
-    preloadTrack: (record) =>
-      calls.preloaded.push({ record, landingsEntered: calls.entered.length }),
     getISODateTime: () => '2025-03-14T19:30:00.000Z',
     nextTrackQuery,
     getCurrentUserQuery,
@@ -196,8 +192,6 @@ describe('the account restore', () => {
     expect(store.getState().track.data).toBe(record);
     expect(calls.cachedVideos).toBe(1);
     expect(calls.entered).toEqual([undefined]);
-    // The recording is already on its way to the player when the landing screen is entered.
-    expect(calls.preloaded).toEqual([{ record, landingsEntered: 0 }]);
   });
 
   it('restores a listener with a valid token and asks with the playback preference', async () => {
@@ -249,7 +243,6 @@ describe('the account restore', () => {
     expect(calls.entered).toEqual([]);
     expect(calls.logouts).toBe(0);
     expect(store.getState().track.data).toBeUndefined();
-    expect(calls.preloaded).toEqual([]);
   });
 });
 

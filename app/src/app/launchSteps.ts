@@ -54,8 +54,6 @@ export type LaunchDeps = {
   setCurrentUserToAnalytics: (user: CurrentUser) => void;
   setUpAnalytics: () => void;
   cacheVideo: (record: Stream) => unknown;
-  /** Lets the player start fetching the record's recording before the landing screen plays it. */
-  preloadTrack: (record: Stream) => void;
   getISODateTime: () => string;
   nextTrackQuery: DocumentNode;
   getCurrentUserQuery: DocumentNode;
@@ -114,7 +112,6 @@ export function fetchFirstTrack(deps: LaunchDeps, user: UserData | undefined): v
   deps.apiCall({ query: deps.nextTrackQuery, variables, fetchPolicy: 'network-only' }, (result) => {
     const record = isFailure(result) ? null : (result.nextTrack as Stream | null | undefined);
     if (!record || !deps.isActive()) return;
-    deps.preloadTrack(record);
     void deps.cacheVideo(record);
     deps.dispatch(setCurrentTrackToStore(record));
     deps.enterLanding();

@@ -34,7 +34,6 @@ type FakeState = {
   failures: Map<AudioOperation, string[]>;
   listeners: Map<AudioEvent, Set<(payload: unknown) => void>>;
   service: (() => PlaybackService) | null;
-  preloaded: string[];
 };
 
 const initial = (): FakeState => ({
@@ -51,7 +50,6 @@ const initial = (): FakeState => ({
   failures: new Map(),
   listeners: new Map(),
   service: null,
-  preloaded: [],
 });
 
 let fake = initial();
@@ -127,11 +125,6 @@ export const audioPlayer = {
   },
 } satisfies AudioPlayer;
 
-/** Notes the address; the fake player fetches nothing. */
-export const preloadRecording = (url: string): void => {
-  fake.preloaded = [...fake.preloaded, url];
-};
-
 /** The script of the fake player, for tests. */
 export const fakeAudio = {
   reset: () => {
@@ -188,10 +181,6 @@ export const fakeAudio = {
   },
   get options(): AudioOptions | null {
     return fake.options;
-  },
-  /** The addresses handed to `preloadRecording`, in order. */
-  get preloaded(): readonly string[] {
-    return fake.preloaded;
   },
   get registeredService(): (() => PlaybackService) | null {
     return fake.service;

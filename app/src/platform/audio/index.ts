@@ -129,6 +129,3 @@ export const audioPlayer = {
   },
   registerPlaybackService: (factory) => TrackPlayer.registerPlaybackService(factory),
 } satisfies AudioPlayer;
-
-/** The native player fetches a recording only once it is added; there is nothing to start early. */
-export const preloadRecording = (_url: string): void => undefined;

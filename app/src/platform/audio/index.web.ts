@@ -20,6 +20,3 @@ export const audioPlayer = createWebAudioPlayer({
   createMetadata: typeof MediaMetadata === 'undefined' ? null : (init) => new MediaMetadata(init),
   resolveArtwork,
 });
-
-/** Starts fetching the first recording while the screens that will play it are still drawn. */
-export const preloadRecording = (url: string) => audioPlayer.preload(url);

@@ -18,9 +18,6 @@ export type WebAudioDependencies = {
   resolveArtwork: (artwork: AudioArtwork | undefined) => string | undefined;
 };
 
-/** HTMLMediaElement.HAVE_FUTURE_DATA: enough is buffered to start playing. */
-const HAVE_FUTURE_DATA = 3;
-
 const mediaErrorCodes: Record<number, string> = {
   1: 'web-media-aborted',
   2: 'web-media-network',
@@ -29,11 +26,9 @@ const mediaErrorCodes: Record<number, string> = {
 };
 
 /**
- * The player on one HTMLAudioElement at a time. The queue is only ever appended to and the element
- * always holds the track at `index`; when the last track ends the queue has ended, and the app's
- * playback service decides what comes next. A second element fetches the track that comes after
- * the current one as soon as it is added (and the first track when the launch names it early), so
- * that moving on to it starts from data already there: the two elements then swap. Commands from the Media Session (lock screen, notification,
+ * The player on one HTMLAudioElement. The queue is only ever appended to and the element always
+ * holds the track at `index`; when the last track ends the queue has ended, and the app's playback
+ * service decides what comes next. Commands from the Media Session (lock screen, notification,
  * media keys) are delivered as the same remote events the native player sends.
  */
 export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
@@ -42,10 +37,6 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
   let index = -1;
   let playWhenReady = false;
   let state: PlayerState = PlayerState.none;
-  /** The second element, which fetches the recording that comes next while `element` plays. */
-  let spare: HTMLAudioElement | null = null;
-  /** The address `spare` fetches, if any. */
-  let spareUrl: string | null = null;
   const listeners = new Map<AudioEvent, Set<(payload: unknown) => void>>();
 
   const emit = <E extends AudioEvent>(event: E, payload: AudioEventPayloads[E]) => {
@@ -105,81 +96,40 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
     });
   };
 
-  const fetchAhead = (url: string) => {
-    if (!spare || url === '' || spareUrl === url) return;
-    spare.src = url;
-    spare.load();
-    spareUrl = url;
-  };
-
-  const dropSpare = () => {
-    if (!spare || spareUrl === null) return;
-    spareUrl = null;
-    spare.removeAttribute('src');
-    spare.load();
-  };
-
   const load = (position: number) => {
-    let target = audio();
+    const target = audio();
     const track = queue[position];
     index = position;
-    // A recording already fetched ahead on the spare element goes on from there: the two swap.
-    const ahead = spare !== null && spareUrl === track.url && spare.error === null;
-    if (ahead && spare) {
-      const previous = target;
-      spare.volume = previous.volume;
-      spare.playbackRate = previous.playbackRate;
-      element = spare;
-      spare = previous;
-      spareUrl = null;
-      target = element;
-      previous.pause();
-      if (previous.getAttribute('src')) {
-        previous.removeAttribute('src');
-        previous.load();
-      }
-    } else {
-      target.src = track.url;
-      target.load();
-    }
+    target.src = track.url;
+    target.load();
     setState(PlayerState.connecting);
     showMetadata(track);
-    if (ahead) {
-      updatePositionState();
-      // Its "canplay" may have come while it waited.
-      if (!playWhenReady && target.readyState >= HAVE_FUTURE_DATA) setState(PlayerState.ready);
-    }
     if (playWhenReady) startElement(target);
   };
 
   const attach = (target: HTMLAudioElement) => {
     target.preload = 'auto';
-    // Only the element that holds the current track speaks for the player.
-    const on = (type: string, handler: () => void) =>
-      target.addEventListener(type, () => {
-        if (target === element) handler();
-      });
-    on('playing', () => {
+    target.addEventListener('playing', () => {
       setState(PlayerState.playing);
       setSessionPlaybackState('playing');
     });
-    on('pause', () => {
+    target.addEventListener('pause', () => {
       if (target.ended || state === PlayerState.stopped) return;
       setState(PlayerState.paused);
       setSessionPlaybackState('paused');
     });
-    on('waiting', () => {
+    target.addEventListener('waiting', () => {
       if (playWhenReady) setState(PlayerState.buffering);
     });
-    on('canplay', () => {
+    target.addEventListener('canplay', () => {
       // While the listener wants sound, the element's own "playing" event settles the state.
       if (!playWhenReady && (state === PlayerState.connecting || state === PlayerState.buffering)) {
         setState(PlayerState.ready);
       }
     });
-    on('timeupdate', updatePositionState);
-    on('durationchange', updatePositionState);
-    on('ended', () => {
+    target.addEventListener('timeupdate', updatePositionState);
+    target.addEventListener('durationchange', updatePositionState);
+    target.addEventListener('ended', () => {
       if (index < queue.length - 1) {
         load(index + 1);
         return;
@@ -188,7 +138,7 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
       setSessionPlaybackState('none');
       emit(AudioEvent.PlaybackQueueEnded, { track: index, position: target.currentTime });
     });
-    on('error', () => {
+    target.addEventListener('error', () => {
       if (state === PlayerState.stopped || !target.getAttribute('src')) return;
       const mediaError = target.error;
       setState(PlayerState.error);
@@ -228,11 +178,8 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
       whenReady(() => {
         if (element) throw new Error(ALREADY_INITIALIZED_MESSAGE);
         const created = deps.createAudio();
-        const second = deps.createAudio();
         attach(created);
-        attach(second);
         element = created;
-        spare = second;
         bindSession();
       }),
     // The browser has no notification of its own to configure; the Media Session offers every control.
@@ -242,7 +189,6 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
         audio();
         queue = [...queue, track];
         if (queue.length === 1) load(0);
-        else if (queue.length - 1 === index + 1 && state !== PlayerState.stopped) fetchAhead(track.url);
       }),
     getQueue: () => whenReady(() => (audio(), [...queue])),
     play: () =>
@@ -273,7 +219,6 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
         target.pause();
         target.removeAttribute('src');
         target.load();
-        dropSpare();
         setSessionPlaybackState('none');
       }),
     skipToNext: () =>
@@ -320,15 +265,5 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
     },
   } satisfies AudioPlayer;
 
-  return {
-    ...player,
-    /**
-     * Starts fetching the recording at `url` before its track is added, so that the first track
-     * can start the moment it is played. Only an empty player takes the hint; a player that holds
-     * a track, or was not set up, ignores it.
-     */
-    preload: (url: string) => {
-      if (index < 0) fetchAhead(url);
-    },
-  };
+  return player;
 };

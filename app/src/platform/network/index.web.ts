@@ -12,10 +12,6 @@ NetInfo.configure({
   reachabilityTest: (response) => Promise.resolve(response.status === 200),
 });
 
-// The status, with its reachability check, is asked for as soon as the page runs: the launch
-// screen subscribes only once the app is drawn, and then finds the answer there or on its way.
-NetInfo.fetch().catch((error: unknown) => console.warn('Network status failed', error));
-
 export const network = {
   fetchStatus: async () => toNetworkStatus(await NetInfo.fetch()),
   subscribe: (listener) => NetInfo.addEventListener((state) => listener(toNetworkStatus(state))),
