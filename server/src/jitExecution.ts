@@ -52,34 +52,45 @@ function asUsualResult(result: ExecutionResult, document: DocumentNode): Executi
 const isPromise = <T>(value: T | Promise<T>): value is Promise<T> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
 
+/** An operation is compiled on its second run: a document sent once never pays for compiling. */
+const RUNS_BEFORE_COMPILING = 1;
+
+type Entry = { runs: number; compiled?: Compiled | null };
+
 /**
  * Runs each query and mutation through a function compiled for its document (graphql-jit) in
  * place of walking the document on every request. What the compiled function would answer
  * differently is left to the usual executor: a document the compiler refuses, and variables it
  * cannot take (refused before any resolver runs, with the usual executor's messages and status).
- * Parsed documents are cached and handed out again, so each operation is compiled once.
+ * Parsed documents are cached and handed out again, so each operation is compiled once, when it
+ * comes again: compiling costs a few times what validating does, which a sender of ever new
+ * documents would otherwise make the server spend on each.
  */
 export function useCompiledExecution(): Plugin {
-  const compiledByDocument = new WeakMap<DocumentNode, Map<string, Compiled | null>>();
+  const entriesByDocument = new WeakMap<DocumentNode, Map<string, Entry>>();
 
   const compiledFor = (args: ExecutionArgs): Compiled | null => {
-    let byOperation = compiledByDocument.get(args.document);
+    let byOperation = entriesByDocument.get(args.document);
     if (!byOperation) {
       byOperation = new Map();
-      compiledByDocument.set(args.document, byOperation);
+      entriesByDocument.set(args.document, byOperation);
     }
     const key = args.operationName ?? '';
-    let compiled = byOperation.get(key);
-    if (compiled === undefined) {
-      try {
-        const result = compileQuery(args.schema, args.document, args.operationName ?? undefined);
-        compiled = isCompiledQuery(result) ? result.query.bind(result) : null;
-      } catch {
-        compiled = null;
-      }
-      byOperation.set(key, compiled);
+    let entry = byOperation.get(key);
+    if (!entry) {
+      entry = { runs: 0 };
+      byOperation.set(key, entry);
     }
-    return compiled;
+    if (entry.compiled !== undefined) return entry.compiled;
+    entry.runs += 1;
+    if (entry.runs <= RUNS_BEFORE_COMPILING) return null;
+    try {
+      const result = compileQuery(args.schema, args.document, args.operationName ?? undefined);
+      entry.compiled = isCompiledQuery(result) ? result.query.bind(result) : null;
+    } catch {
+      entry.compiled = null;
+    }
+    return entry.compiled;
   };
 
   return {

@@ -101,75 +101,83 @@ async function answer(yoga: ReturnType<typeof yogaFor>, body: unknown) {
 
 describe('compiled execution', () => {
   it('answers every operation as the usual executor does, errors and their shapes included', async () => {
-    const cases: { label: string; body: Record<string, unknown> }[] = [
-      {
-        label: 'aliases, fragments, __typename, scalars, enums, lists',
-        body: {
-          query: `query Q { all: items { ...F __typename } maybeItems { id name tags } one: item(id: 3) { ... on Item { mode at } } }
+    const cases: { label: string; body: Record<string, unknown>; refusedBeforeExecution?: true }[] =
+      [
+        {
+          label: 'aliases, fragments, __typename, scalars, enums, lists',
+          body: {
+            query: `query Q { all: items { ...F __typename } maybeItems { id name tags } one: item(id: 3) { ... on Item { mode at } } }
             fragment F on Item { id name count at mode tags }`,
+          },
         },
-      },
-      {
-        label: 'a null in a non-null field, bubbling to the nearest nullable parent',
-        body: { query: '{ maybeItems { id count } item(id: 2) { count } }' },
-      },
-      {
-        label: 'a null in a non-null field up to the root',
-        body: { query: '{ items { id } other: maybeItems { count } }' },
-      },
-      { label: 'a refusal raised on purpose', body: { query: '{ refused items { id } }' } },
-      { label: 'an unexpected fault', body: { query: '{ fault slowFault { id } items { id } }' } },
-      {
-        label: 'variables, skip and include',
-        body: {
-          query: `query($id: Int!, $at: ISO8601DateTime, $with: Boolean!) {
+        {
+          label: 'a null in a non-null field, bubbling to the nearest nullable parent',
+          body: { query: '{ maybeItems { id count } item(id: 2) { count } }' },
+        },
+        {
+          label: 'a null in a non-null field up to the root',
+          body: { query: '{ items { id } other: maybeItems { count } }' },
+        },
+        { label: 'a refusal raised on purpose', body: { query: '{ refused items { id } }' } },
+        {
+          label: 'an unexpected fault',
+          body: { query: '{ fault slowFault { id } items { id } }' },
+        },
+        {
+          label: 'variables, skip and include',
+          body: {
+            query: `query($id: Int!, $at: ISO8601DateTime, $with: Boolean!) {
             item(id: $id, at: $at) { id name @include(if: $with) count @skip(if: $with) } }`,
-          variables: { id: 1, at: '2024-03-05T22:15:00Z', with: true },
+            variables: { id: 1, at: '2024-03-05T22:15:00Z', with: true },
+          },
         },
-      },
-      {
-        label: 'a variable the custom scalar refuses',
-        body: {
-          query: 'query($at: ISO8601DateTime) { item(id: 1, at: $at) { id } }',
-          variables: { at: 'yesterday' },
+        {
+          label: 'a variable the custom scalar refuses',
+          body: {
+            query: 'query($at: ISO8601DateTime) { item(id: 1, at: $at) { id } }',
+            variables: { at: 'yesterday' },
+          },
         },
-      },
-      {
-        label: 'a missing and a mistyped variable',
-        body: {
-          query: 'query($id: Int!, $n: Int!) { item(id: $id) { id } add: items { id } }',
-          variables: { n: 'many' },
+        {
+          label: 'a missing and a mistyped variable',
+          body: {
+            query: 'query($id: Int!, $n: Int!) { item(id: $id) { id } add: items { id } }',
+            variables: { n: 'many' },
+          },
+          refusedBeforeExecution: true,
         },
-      },
-      {
-        label: 'a literal the custom scalar refuses',
-        body: { query: '{ item(id: 1, at: "soon") { id } }' },
-      },
-      {
-        label: 'one of several operations, by name',
-        body: {
-          query: 'query A { items { id } } mutation B { first: add(n: 2) second: add(n: 3) }',
-          operationName: 'B',
+        {
+          label: 'a literal the custom scalar refuses',
+          body: { query: '{ item(id: 1, at: "soon") { id } }' },
+          refusedBeforeExecution: true,
         },
-      },
-    ];
+        {
+          label: 'one of several operations, by name',
+          body: {
+            query: 'query A { items { id } } mutation B { first: add(n: 2) second: add(n: 3) }',
+            operationName: 'B',
+          },
+        },
+      ];
     const usualExecutions: boolean[] = [];
     const compiledExecutions: boolean[] = [];
     const usual = yogaFor(false, usualExecutions);
     const compiled = yogaFor(true, compiledExecutions);
-    for (const { label, body } of cases) {
-      // Twice each: the second run takes the operation compiled by the first.
-      for (const round of [1, 2]) {
+    for (const { label, body, refusedBeforeExecution } of cases) {
+      usualExecutions.length = 0;
+      compiledExecutions.length = 0;
+      // A document is compiled when it comes again: the first run is the usual executor's.
+      for (const round of [1, 2, 3]) {
         const expected = await answer(usual, body);
         const actual = await answer(compiled, body);
         assert.deepEqual(actual, expected, `${label}, round ${round}`);
       }
+      assert.deepEqual(usualExecutions, refusedBeforeExecution ? [] : [false, false, false], label);
+      assert.deepEqual(
+        compiledExecutions,
+        refusedBeforeExecution ? [] : [false, true, true],
+        `${label}: compiled from its second run on`,
+      );
     }
-    assert.ok(usualExecutions.every((swapped) => !swapped));
-    assert.equal(compiledExecutions.length, usualExecutions.length);
-    assert.ok(
-      compiledExecutions.every((swapped) => swapped),
-      'every operation went through the compiled executor',
-    );
   });
 });
