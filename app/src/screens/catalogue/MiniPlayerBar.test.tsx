@@ -14,6 +14,7 @@ import { initialCommonState } from '../../store/slices/commonReducer';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { RenderCurrentlyPlaying } from '../landing/landingTypes';
+import { PROGRESS_INTERVAL_MS } from '../landing/usePlayerProgress';
 import { MiniPlayerBar, type MiniPlayerBarProps } from './MiniPlayerBar';
 
 jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
@@ -125,6 +126,23 @@ describe('the mini player bar', () => {
       max: 100,
       now: percent,
     });
+  });
+
+  it('moves the line at a progress tick without building the Currently Playing sheet again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const renderModal = jest.fn(stubSheet);
+      await renderBar({ position: 30, duration: 120, renderModal });
+      const builds = renderModal.mock.calls.length;
+      fakeAudio.setPosition(60);
+      await act(() => jest.advanceTimersByTimeAsync(PROGRESS_INTERVAL_MS));
+      expect(
+        screen.getByRole('progressbar', { name: 'Progress' }).props.accessibilityValue.now,
+      ).toBe(50);
+      expect(renderModal).toHaveBeenCalledTimes(builds);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -24,13 +24,24 @@ export type MiniPlayerBarProps = {
 const ENTRANCE_OFFSET = 80;
 const PICTURE_SIZE = 40;
 
+/** The progress line, polling the player itself so that a tick redraws only the line. */
+function MiniPlayerProgress() {
+  const progress = usePlayerProgress();
+  return (
+    <MiniPlayerProgressLine
+      position={progress.position}
+      buffered={progress.buffered}
+      duration={progress.duration}
+    />
+  );
+}
+
 /** The compact player above the tab bar; a tap on what plays opens the Currently Playing sheet. */
 export function MiniPlayerBar(props: MiniPlayerBarProps) {
   const { switchPanel, switchToPlayer, showingDetailsOf, switchToPrahar, renderModal } = props;
   const trackDetails = useAppSelector((state) => state.track.data);
   const playingMode = useAppSelector((state) => state.common.playingMode);
   const signedIn = useAppSelector((state) => state.user.userData?.id != null);
-  const progress = usePlayerProgress();
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const entrance = useRef(new Animated.Value(ENTRANCE_OFFSET)).current;
@@ -60,11 +71,7 @@ export function MiniPlayerBar(props: MiniPlayerBarProps) {
 
   return (
     <Animated.View style={[styles.bar, { transform: [{ translateY: entrance }] }]}>
-      <MiniPlayerProgressLine
-        position={progress.position}
-        buffered={progress.buffered}
-        duration={progress.duration}
-      />
+      <MiniPlayerProgress />
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
