@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colours } from '../../components/colours';
@@ -12,7 +13,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 type Props = { switchToPlayer: (playingMode: PlayingMode) => void };
 
 /** Pauses the player that plays; otherwise plays again, restarting a playlist that ended. */
-export function MiniPlayerPlayPause({ switchToPlayer }: Props) {
+export const MiniPlayerPlayPause = memo(function MiniPlayerPlayPause({
+  switchToPlayer,
+}: Props) {
   const dispatch = useAppDispatch();
   const trackPlayerPlaying = useAppSelector(
     (state) => state.miniPlayerController.trackPlayerPlaying,
@@ -53,6 +56,6 @@ export function MiniPlayerPlayPause({ switchToPlayer }: Props) {
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({ button: { padding: 8, marginLeft: 4 } });

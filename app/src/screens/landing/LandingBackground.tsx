@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, memo, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { pictures } from '../../images/pictures';
@@ -101,8 +101,7 @@ function BackgroundVideo({
   );
 }
 
-/** What lies behind the landing screen's content. */
-export function LandingBackground({ background, onVideoFailed, onVideoReady }: Props) {
+function Background({ background, onVideoFailed, onVideoReady }: Props) {
   switch (background.kind) {
     case 'favouritesPicture':
       return (
@@ -155,6 +154,23 @@ export function LandingBackground({ background, onVideoFailed, onVideoReady }: P
       return null;
   }
 }
+
+const sameBackground = (a: Background, b: Background) => {
+  const keys = Object.keys(a) as (keyof Background)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+};
+
+/**
+ * What lies behind the landing screen's content. The screen builds the background anew at each
+ * drawing; the same background drawn again (a new recording of the same hour) keeps its views.
+ */
+export const LandingBackground = memo(
+  Background,
+  (before, after) =>
+    before.onVideoFailed === after.onVideoFailed &&
+    before.onVideoReady === after.onVideoReady &&
+    sameBackground(before.background, after.background),
+);
 
 const styles = StyleSheet.create({
   greyscale: { filter: 'grayscale(1)' },

@@ -50,6 +50,8 @@ export function MusicPlayerLanding({ route }: Props) {
   const [fallbackImage, setFallbackImage] = useState<boolean | undefined>(undefined);
   // The still picture stands in for one source's failed video; another source gets its chance.
   useEffect(() => setFallbackImage(undefined), [videoSource]);
+  const showFallbackImage = useCallback(() => setFallbackImage(true), []);
+  const showVideo = useCallback(() => setFallbackImage(false), []);
   const fade = useRef(new Animated.Value(0)).current;
 
   // Entering, in order: the tracking permission before the first drawing, then the back button,
@@ -111,8 +113,8 @@ export function MusicPlayerLanding({ route }: Props) {
         hourFallbackImageUrl: trackDetails?.timeSectionHour?.fallbackImage?.url,
         randomArtistImage: () => services.getRandomArtistImage(trackDetails),
       })}
-      onVideoFailed={() => setFallbackImage(true)}
-      onVideoReady={() => setFallbackImage(false)}
+      onVideoFailed={showFallbackImage}
+      onVideoReady={showVideo}
     />
   );
 

@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { captureEvents } from '../../analytics/captureEvents';
@@ -47,7 +47,7 @@ function Tab({ label, icon, bright, onPress }: TabProps) {
 }
 
 /** The strip at the bottom of the landing screen with the "Prahar" and "Browse" tabs. */
-export function TabBar({
+export const TabBar = memo(function TabBar({
   setPraharPlayer,
   setBrowseScreen,
   showingDetailsOf,
@@ -89,7 +89,7 @@ export function TabBar({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
