@@ -177,7 +177,7 @@ export function BrowseListComponent({ title, query, type, switchPanel, setPlayli
               />
             ) : footer === 'noResults' ? (
               <Text style={styles.noResults}>- No results -</Text>
-            ) : null
+            ) : undefined
           }
           contentContainerStyle={styles.content}
         />

@@ -171,7 +171,7 @@ export function FavouritesListSheet({ close, switchPanel }: Props) {
               color={colours.orange}
               style={styles.spinner}
             />
-          ) : null
+          ) : undefined
         }
       />
     );
