@@ -20,7 +20,43 @@ export const BROWSER_FIGURES = {
     goal: '≤ 1.3× floor',
     maxRatio: 1.3,
   },
-  initialJsGzip: { label: 'initial web JS, gzip', unit: 'KB', goal: '≤ 500 KB', maxValue: 500 },
+  phoneColdStartToAudio: {
+    label: 'phone: cold start to audible audio',
+    unit: 'ms',
+    goal: '≤ 3× floor',
+    maxRatio: 3,
+  },
+  phoneWarmStartToAudio: {
+    label: 'phone: warm start (reload) to audible audio',
+    unit: 'ms',
+    goal: '≤ 1.5× floor',
+    maxRatio: 1.5,
+  },
+  phoneSkipToAudio: {
+    label: 'phone: next pressed to new audio',
+    unit: 'ms',
+    goal: '≤ 1.3× floor',
+    maxRatio: 1.3,
+  },
+  lighthousePerformance: {
+    label: 'Lighthouse mobile performance, landing',
+    unit: 'points',
+    goal: '≥ 90',
+    minValue: 90,
+  },
+  lighthouseLcp: {
+    label: 'Lighthouse mobile LCP, landing',
+    unit: 'ms',
+    goal: '≤ 2500 ms',
+    maxValue: 2500,
+  },
+  lighthouseTbt: {
+    label: 'Lighthouse mobile TBT, landing',
+    unit: 'ms',
+    goal: '≤ 200 ms',
+    maxValue: 200,
+  },
+  initialJsGzip: { label: 'initial web JS, gzip', unit: 'KB', goal: '≤ 239 KB', maxValue: 239 },
   listRowsMounted: {
     label: 'artiste list rows mounted (floor: rows loaded)',
     unit: 'rows',
@@ -29,7 +65,14 @@ export const BROWSER_FIGURES = {
   },
 } as const satisfies Record<
   string,
-  { label: string; unit: string; goal: string; maxRatio?: number; maxValue?: number }
+  {
+    label: string;
+    unit: string;
+    goal: string;
+    maxRatio?: number;
+    maxValue?: number;
+    minValue?: number;
+  }
 >;
 
 export type BrowserFigureKey = keyof typeof BROWSER_FIGURES;

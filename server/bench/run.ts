@@ -126,10 +126,17 @@ async function largeCatalogueRows(database: BenchDatabase): Promise<Row[]> {
 }
 
 function browserGoal(key: BrowserFigureKey): Goal {
-  const definition: { goal: string; maxRatio?: number; maxValue?: number; unit: string } =
-    BROWSER_FIGURES[key];
+  const definition: {
+    goal: string;
+    maxRatio?: number;
+    maxValue?: number;
+    minValue?: number;
+    unit: string;
+  } = BROWSER_FIGURES[key];
   if (definition.maxRatio !== undefined)
     return goals.ratioAtMost(definition.maxRatio, definition.goal);
+  if (definition.minValue !== undefined)
+    return goals.atLeast(definition.minValue, definition.unit, definition.goal);
   return goals.atMost(definition.maxValue ?? Infinity, definition.unit, definition.goal);
 }
 

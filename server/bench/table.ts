@@ -32,6 +32,10 @@ export const goals = {
     text: `< ${limit} ${unit}`,
     met: (value) => value < limit,
   }),
+  atLeast: (limit: number, unit: string, text = `≥ ${limit} ${unit}`): Goal => ({
+    text,
+    met: (value) => value >= limit,
+  }),
   atMost: (limit: number, unit: string, text = `≤ ${limit} ${unit}`): Goal => ({
     text,
     met: (value) => value <= limit,

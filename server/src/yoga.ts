@@ -14,6 +14,7 @@ import { useBodyLimit } from './bodyLimit.js';
 import type { Context, ContextExtras, Services } from './context.js';
 import { buildContext, mediaBaseFor } from './context.js';
 import { ERROR_CODE } from './errors.js';
+import { useCompressedAnswers } from './http/compressedAnswers.js';
 import { takeResponseCookies } from './identity/responseCookies.js';
 import { useTokenGuard } from './identity/tokenGuard.js';
 import { useCompiledExecution } from './jitExecution.js';
@@ -202,6 +203,8 @@ export function createOrvekApi(
       useCloseAfterOversizeBody(),
       useErrorCodes(),
       useBodyLimit(settings.maxBodyBytes),
+      // Last, so it compresses the answer as every other plugin has left it.
+      useCompressedAnswers(),
     ],
   });
   return { yoga, accounts };

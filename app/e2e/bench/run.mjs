@@ -1,11 +1,15 @@
 // The browser benchmarks: web cold start to audible audio and skip latency against a floor page,
-// the initial JavaScript of the web build, and the 10,000-artiste list. Each figure goes into the
+// on loopback and under a phone's conditions (with the warm start there too), Lighthouse's
+// mobile audit of the landing page, the initial JavaScript of the web build, and the
+// 10,000-artiste list. Each figure goes into the
 // benchmark table of `npm run bench` through the server benchmark's browser-figures file; this
 // script prints the details behind them. It measures and never fails on a number.
 //
 //   node --import tsx app/e2e/bench/run.mjs     (npm run bench runs it, then the server bench)
 //   ORVEK_BENCH_SKIP_BUILD=1                    measure app/dist as it stands
 //   ORVEK_BENCH_RUNS=7                          cold starts per side (skips: 8 per side)
+//   ORVEK_BENCH_PHONE_RUNS=3                    cold and warm starts per side on the phone
+//   ORVEK_BENCH_LIGHTHOUSE_RUNS=3               Lighthouse audits
 //   CHROMIUM_PATH=/path/to/chromium             a browser that is not on PATH
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
@@ -20,8 +24,10 @@ import { startAppServer } from './appServer.mjs';
 import { EXTRA_ARTISTS, measureArtisteList } from './artisteList.mjs';
 import { startFloorServer } from './floorServer.mjs';
 import { measureInitialJs } from './initialJs.mjs';
+import { auditMobile } from './lighthouse.mjs';
+import { measurePhoneStart, phoneConditionsText } from './phoneStart.mjs';
 import { median, ms } from './stats.mjs';
-import { appTrackRequests, measureWebStart } from './webStart.mjs';
+import { appControls, appTrackRequests, floorControls, measureWebStart } from './webStart.mjs';
 
 process.env.ORVEK_QUIET = '1';
 
@@ -34,6 +40,10 @@ const RUNS = Number(process.env.ORVEK_BENCH_RUNS) || 7;
 const SKIP_RUNS = 2;
 const SKIPS_PER_RUN = 4;
 const LIST_RUNS = 5;
+const PHONE_RUNS = Number(process.env.ORVEK_BENCH_PHONE_RUNS) || 3;
+const PHONE_SKIP_RUNS = 2;
+const PHONE_SKIPS_PER_RUN = 3;
+const LIGHTHOUSE_RUNS = Number(process.env.ORVEK_BENCH_LIGHTHOUSE_RUNS) || 3;
 
 function findChromium() {
   const candidates = process.env.CHROMIUM_PATH
@@ -90,7 +100,7 @@ async function main() {
       `  ${kb(script.gzip).padStart(10)}  (${kb(script.raw)} raw)  ${path.basename(script.src)}`,
     );
   console.log(
-    `  ${kb(js.gzipBytes).padStart(10)}  in all (goal ≤ 500 KB); ${kb(js.laterGzipBytes)} more load on demand`,
+    `  ${kb(js.gzipBytes).padStart(10)}  in all (goal ≤ 239 KB); ${kb(js.laterGzipBytes)} more load on demand`,
   );
   recordBrowserFigure('initialJsGzip', {
     value: Number((js.gzipBytes / 1000).toFixed(1)),
@@ -149,6 +159,58 @@ async function main() {
           note: `median of ${runs}, ${browserVersion}`,
         });
       }
+
+      console.log(`\nUnder phone conditions (${phoneConditionsText})…`);
+      const phone = await measurePhoneStart(browser, {
+        appUrl: server.url,
+        floorUrl: floor.url,
+        runs: PHONE_RUNS,
+        skipRuns: PHONE_SKIP_RUNS,
+        skips: PHONE_SKIPS_PER_RUN,
+        appControls,
+        floorControls,
+      });
+      for (const [key, label, samples] of [
+        ['phoneColdStartToAudio', 'cold start to audible', phone.cold],
+        ['phoneWarmStartToAudio', 'warm start (reload)', phone.warm],
+        ['phoneSkipToAudio', 'Next pressed to new audio', phone.skip],
+      ]) {
+        const app = median(samples.app);
+        const floorValue = median(samples.floor);
+        console.log(
+          `  ${label.padEnd(26)} app ${ms(app).padStart(8)}  floor ${ms(floorValue).padStart(8)}  ratio ${ratio(app, floorValue)}  (median of ${samples.app.length})`,
+        );
+        console.log(`    app   ${samples.app.map((value) => value.toFixed(0)).join(' ')}`);
+        console.log(`    floor ${samples.floor.map((value) => value.toFixed(0)).join(' ')}`);
+        recordBrowserFigure(key, {
+          value: Number(app.toFixed(1)),
+          floor: Number(floorValue.toFixed(1)),
+          note: `median of ${samples.app.length}, throttled by CDP, ${browserVersion}`,
+        });
+      }
+
+      console.log(`\nLighthouse, mobile, landing page, ${LIGHTHOUSE_RUNS} audits…`);
+      const audit = await auditMobile(server.url, {
+        chromiumPath,
+        chromiumFlags: chromiumArgs,
+        runs: LIGHTHOUSE_RUNS,
+      });
+      console.log(
+        `  performance ${audit.performance}  LCP ${ms(audit.lcpMs)}  TBT ${ms(audit.tbtMs)}  (medians, Lighthouse ${audit.version})`,
+      );
+      console.log(
+        `    scores ${audit.samples.scores.join(' ')}; LCP ${audit.samples.lcp.map((value) => value.toFixed(0)).join(' ')}; TBT ${audit.samples.tbt.map((value) => value.toFixed(0)).join(' ')}`,
+      );
+      const auditNote = `median of ${LIGHTHOUSE_RUNS}, Lighthouse ${audit.version}, simulated throttling`;
+      recordBrowserFigure('lighthousePerformance', { value: audit.performance, note: auditNote });
+      recordBrowserFigure('lighthouseLcp', {
+        value: Number(audit.lcpMs.toFixed(0)),
+        note: auditNote,
+      });
+      recordBrowserFigure('lighthouseTbt', {
+        value: Number(audit.tbtMs.toFixed(0)),
+        note: auditNote,
+      });
     } finally {
       await floor?.stop();
       await server.stop();

@@ -47,14 +47,15 @@ async function skipTimes(browser, url, { skips, openControls }) {
 }
 
 /** The app's Next control lives in the Currently Playing sheet. */
-async function appControls(page) {
+export async function appControls(page) {
   await page.getByRole('button', { name: 'Open player' }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByText('Currently Playing', { exact: true }).waitFor();
   return sheet.getByRole('button', { name: 'Next', exact: true });
 }
 
-const floorControls = async (page) => page.getByRole('button', { name: 'Next', exact: true });
+export const floorControls = async (page) =>
+  page.getByRole('button', { name: 'Next', exact: true });
 
 export async function measureWebStart(browser, { appUrl, floorUrl, runs, skipRuns, skips }) {
   const cold = { app: [], floor: [] };

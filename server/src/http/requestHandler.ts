@@ -17,10 +17,17 @@ export type HandlerOptions = {
   log?: (line: string) => void;
 };
 
-const MEDIA_CACHE = 'public, max-age=86400';
-// Expo names its bundles by content hash, so they never change under the same address.
+// Expo names its bundles by content hash, so they never change under the same address; a media
+// file is written once under its address and never rewritten, so it is cached as long.
 const HASHED_CACHE = 'public, max-age=31536000, immutable';
+const MEDIA_CACHE = HASHED_CACHE;
 const REVALIDATE = 'no-cache';
+
+/**
+ * Addresses whose content never changes: Expo's bundles, and the pictures and fonts it exports
+ * under a 32-digit content hash ("logo.a2935a…71a7e.png", "close-icon.808e…a7@2x.png").
+ */
+const HASHED_ADDRESS = /^\/(?:_expo\/static\/|assets\/.*\.[0-9a-f]{32}(?:@\d+x)?\.[a-z0-9]+$)/;
 
 function sendText(
   response: ServerResponse,
@@ -68,13 +75,19 @@ export function createRequestHandler(options: HandlerOptions): RequestListener {
       sendText(response, 400, 'Bad path.', securityHeaders);
       return;
     }
-    const cacheControl = pathname.startsWith('/_expo/static/') ? HASHED_CACHE : REVALIDATE;
-    if (await sendFile(request, response, file, { cacheControl, headers: securityHeaders })) return;
+    const cacheControl = HASHED_ADDRESS.test(pathname) ? HASHED_CACHE : REVALIDATE;
+    const sent = await sendFile(request, response, file, {
+      cacheControl,
+      headers: securityHeaders,
+      precompressed: true,
+    });
+    if (sent) return;
     // The app routes on the client: any page address without a file extension is the app.
     if (path.extname(pathname) === '') {
       await sendFile(request, response, index, {
         cacheControl: REVALIDATE,
         headers: securityHeaders,
+        precompressed: true,
       });
       return;
     }
