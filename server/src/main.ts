@@ -8,6 +8,8 @@ import { sql } from 'kysely';
 
 import type { AccountsOverrides } from './accounts/accountsForServer.js';
 import { seedCatalogue } from './catalogue/seedCatalogue.js';
+import { countImportedRecordings } from './catalogueImport/listRemove.js';
+import { referenceCatalogue } from './catalogueImport/referenceCatalogue.js';
 import type { DbHandle } from './db/connect.js';
 import { connect } from './db/connect.js';
 import { migrate } from './db/migrate.js';
@@ -65,13 +67,22 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     sqliteFile: path.join(settings.dataDir, 'orvek.sqlite'),
   });
   await migrate(handle);
-  const catalogue = buildCatalogue({
-    trackSeconds: settings.mediaSeconds,
-    extraArtists: options.extraArtists,
-  });
+  // Without the sample catalogue, only the reference data is seeded (and its pictures and hour
+  // videos made): the recordings are the operator's imported ones.
+  const catalogue = settings.sampleCatalogue
+    ? buildCatalogue({ trackSeconds: settings.mediaSeconds, extraArtists: options.extraArtists })
+    : referenceCatalogue();
   const seeded = await seedCatalogue(handle.db, catalogue);
   if (seeded !== 'unchanged')
     log(`Catalogue ${seeded}: ${catalogue.ragas.length} ragas, ${catalogue.songs.length} songs.`);
+  if (!settings.sampleCatalogue) {
+    const imported = await countImportedRecordings(handle.db);
+    log(
+      imported === 0
+        ? 'The catalogue has no recordings yet: nothing will play until some are imported with `npm run catalogue -- import <folder>` (see the README), then the server restarted.'
+        : `Serving ${imported} imported recording${imported === 1 ? '' : 's'} (the sample catalogue is off).`,
+    );
+  }
 
   const shouldBuildWeb = (options.buildWeb ?? true) && webBuildIsStale({ appDir, distDir: webDir });
   const webBuild = shouldBuildWeb ? buildWebApp(repoRoot, log) : Promise.resolve(true);

@@ -24,6 +24,12 @@ export type Settings = {
   /** Further sources the web app may connect to or load code from (analytics, sign-in SDKs). */
   cspConnectSources: string[];
   cspScriptSources: string[];
+  /** Seed and synthesise the sample recordings (ORVEK_SAMPLE_CATALOGUE); off serves imported ones alone. */
+  sampleCatalogue: boolean;
+  /** Integrated loudness, in LUFS, that imported recordings are brought to. */
+  importLoudness: number;
+  /** Recordings an import transcodes at once; 0 for one fewer than the machine's cores. */
+  importJobs: number;
 };
 
 const list = (value: string | undefined): string[] =>
@@ -38,6 +44,23 @@ function positiveInt(name: string, value: string | undefined, fallback: number):
   if (!Number.isInteger(parsed) || parsed <= 0)
     throw new Error(`${name} must be a positive whole number, got "${value}"`);
   return parsed;
+}
+
+function loudness(value: string | undefined): number {
+  if (value === undefined || value === '') return -16;
+  const parsed = Number(value);
+  if (!Number.isFinite(parsed) || parsed < -40 || parsed > -5)
+    throw new Error(
+      `ORVEK_IMPORT_LOUDNESS must be a loudness in LUFS from -40 to -5, got "${value}"`,
+    );
+  return parsed;
+}
+
+function onOff(name: string, value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  if (/^(1|true|on|yes)$/i.test(value)) return true;
+  if (/^(0|false|off|no)$/i.test(value)) return false;
+  throw new Error(`${name} must be on or off, got "${value}"`);
 }
 
 /** Reads every setting once from the environment. */
@@ -56,5 +79,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     sessionIdleSeconds: positiveInt('SESSION_IDLE_DAYS', env.SESSION_IDLE_DAYS, 90) * 86_400,
     cspConnectSources: list(env.CSP_CONNECT_SRC),
     cspScriptSources: list(env.CSP_SCRIPT_SRC),
+    sampleCatalogue: onOff('ORVEK_SAMPLE_CATALOGUE', env.ORVEK_SAMPLE_CATALOGUE, true),
+    importLoudness: loudness(env.ORVEK_IMPORT_LOUDNESS),
+    importJobs:
+      env.ORVEK_IMPORT_JOBS && env.ORVEK_IMPORT_JOBS !== '0'
+        ? positiveInt('ORVEK_IMPORT_JOBS', env.ORVEK_IMPORT_JOBS, 1)
+        : 0,
   };
 }

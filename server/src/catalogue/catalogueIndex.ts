@@ -73,7 +73,7 @@ export async function loadCatalogueIndex(db: Db): Promise<CatalogueIndex> {
     db.selectFrom('instruments').selectAll().execute(),
     db.selectFrom('artists').selectAll().execute(),
     db.selectFrom('archives').selectAll().execute(),
-    db.selectFrom('songs').selectAll().execute(),
+    db.selectFrom('songs').selectAll().where('removed_at', 'is', null).execute(),
     db.selectFrom('song_artists').selectAll().orderBy('song_id').orderBy('position').execute(),
     db.selectFrom('renditions').selectAll().execute(),
     db.selectFrom('playlists').selectAll().execute(),

@@ -2,7 +2,10 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 
 import type { Transaction } from 'kysely';
+import { PostgresAdapter, sql } from 'kysely';
 
+import { IMPORTED_ID_BASE } from '../catalogueImport/importedIds.js';
+import { placeImportedSongs } from '../catalogueImport/playlistPlacement.js';
 import type { Db } from '../db/connect.js';
 import type { Database } from '../db/tables.js';
 import type { Catalogue, RagaNote } from '../seed/types.js';
@@ -31,6 +34,7 @@ export async function seedCatalogue(db: Db, catalogue: Catalogue): Promise<SeedO
   await db.transaction().execute(async (trx) => {
     if (stored) await clearCatalogue(trx);
     await writeCatalogue(trx, catalogue);
+    await placeImportedSongs(trx);
     if (stored)
       await trx
         .updateTable('meta')
@@ -63,8 +67,33 @@ const catalogueTables = [
   'time_sections',
 ] as const;
 
+// Tables that hold imported rows beside the seeded ones (imported ids start at IMPORTED_ID_BASE).
+const sharedTables = new Set<string>([
+  'playlists',
+  'renditions',
+  'songs',
+  'archives',
+  'artists',
+  'instruments',
+  'pictures',
+]);
+
+/**
+ * Clears the seeded catalogue and keeps what was imported. Imported recordings point at ragas
+ * and instruments that are written again with the same ids, so those references are checked
+ * when the transaction ends; imported playlist entries are placed again after the seeded ones.
+ */
 async function clearCatalogue(trx: Transaction<Database>): Promise<void> {
-  for (const table of catalogueTables) await trx.deleteFrom(table).execute();
+  if (trx.getExecutor().adapter instanceof PostgresAdapter)
+    await sql`set constraints all deferred`.execute(trx);
+  else await sql`pragma defer_foreign_keys = on`.execute(trx);
+  for (const table of catalogueTables) {
+    if (table === 'song_artists')
+      await trx.deleteFrom(table).where('song_id', '<', IMPORTED_ID_BASE).execute();
+    else if (sharedTables.has(table))
+      await trx.deleteFrom(table).where('id', '<', IMPORTED_ID_BASE).execute();
+    else await trx.deleteFrom(table).execute();
+  }
 }
 
 async function insertChunked<T extends keyof Database>(
@@ -260,6 +289,7 @@ async function writeCatalogue(trx: Transaction<Database>, catalogue: Catalogue):
         track_length: s.trackLength,
         artist_type_id: main?.artistTypeId ?? ARTIST_TYPE.instrumental,
         voice_type: vocal ? (main?.gender ?? null) : null,
+        removed_at: null,
       };
     }),
   );

@@ -100,6 +100,8 @@ export type SongsTable = {
   artist_type_id: number;
   /** Of the main artiste when vocal. */
   voice_type: string | null;
+  /** When an imported recording was removed; its row stays for the listeners' history. */
+  removed_at: Timestamp | null;
 };
 
 export type SongArtistsTable = { song_id: number; artist_id: number; position: number };
@@ -122,6 +124,26 @@ export type PlaylistSongsTable = {
 };
 
 export type MetaTable = { key: string; value: string };
+
+export type ImportedRecordingsTable = {
+  song_id: number;
+  /** The audio file, relative to the folder it was imported from. */
+  source_file: string;
+  /** SHA-256 (hex) of the audio file: what makes a recording the same one. */
+  content_hash: string;
+  /** Names the renditions made from it (source and loudness target). */
+  media_key: string;
+  /** SHA-256 of the row as imported, to tell an unchanged row from a changed one. */
+  row_hash: string;
+  imported_at: Timestamp;
+};
+
+export type ImportedArtistsTable = {
+  artist_id: number;
+  /** The artiste's name folded for matching. */
+  name_key: string;
+  row_hash: string;
+};
 
 export type UsersTable = {
   id: Generated<number>;
@@ -213,6 +235,8 @@ export type Database = {
   playlists: PlaylistsTable;
   playlist_songs: PlaylistSongsTable;
   meta: MetaTable;
+  imported_recordings: ImportedRecordingsTable;
+  imported_artists: ImportedArtistsTable;
   users: UsersTable;
   sessions: SessionsTable;
   favourites: FavouritesTable;

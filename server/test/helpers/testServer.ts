@@ -143,6 +143,8 @@ export const FAST_ACCOUNTS_ENV = {
 
 export type TestServerOptions = {
   catalogue?: Catalogue;
+  /** Fills the catalogue in place of seeding the fixture catalogue. */
+  prepare?: (handle: DbHandle) => Promise<void>;
   settings?: Partial<Settings>;
   /** Account settings as environment variables, laid over `FAST_ACCOUNTS_ENV`. */
   accountsEnv?: Record<string, string>;
@@ -156,7 +158,8 @@ export async function startTestServer(
   options: TestServerOptions = {},
 ): Promise<TestServer> {
   const handle = await throwawayDatabase(kind);
-  await seedCatalogue(handle.db, options.catalogue ?? fixtureCatalogue());
+  if (options.prepare) await options.prepare(handle);
+  else await seedCatalogue(handle.db, options.catalogue ?? fixtureCatalogue());
   const settings = { ...readSettings({}), ...options.settings };
   const now = { value: options.now ?? new Date('2024-03-05T12:00:00.000Z') };
   const services = await createServices(handle, settings, () => now.value);
