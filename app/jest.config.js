@@ -25,8 +25,40 @@ const esmPackages = [
   '@testing-library/.*',
 ].join('|');
 
+// Every device service answers from its scriptable fake in tests: a module that imports
+// platform/<service> gets platform/<service>/fake. A platform folder's own tests import its
+// files by relative name ('./index', './index.web') and still reach the real ones.
+const platformServices = [
+  'alerts',
+  'analytics',
+  'appExit',
+  'appState',
+  'audio',
+  'backButton',
+  'crashReporter',
+  'datePicker',
+  'device',
+  'files',
+  'links',
+  'network',
+  'permissions',
+  'secureStorage',
+  'share',
+  'socialSignIn',
+  'statusBar',
+  'storage',
+  'toast',
+  'tracking',
+  'versionCheck',
+];
+const moduleNameMapper = {
+  [`^(?:\\.{1,2}/)+(?:[^]*/)?platform/(${platformServices.join('|')})$`]:
+    '<rootDir>/src/platform/$1/fake',
+};
+
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${esmPackages}))`];
 const setupFiles = ['<rootDir>/jest.setup.ts'];
+const setupFilesAfterEnv = ['<rootDir>/jest.afterEnv.ts'];
 
 module.exports = {
   // A test that starts the whole app loads most of its modules first; on a busy CI machine that
@@ -41,6 +73,8 @@ module.exports = {
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
       transformIgnorePatterns,
       setupFiles,
+      setupFilesAfterEnv,
+      moduleNameMapper,
     },
     {
       displayName: 'web',
@@ -49,6 +83,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns,
       setupFiles,
+      setupFilesAfterEnv,
+      moduleNameMapper,
     },
   ],
 };

@@ -2,8 +2,5 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// The real crash reporter starts the Sentry SDK, whose timers keep Jest workers alive; every
-// test reports into the in-memory fake instead (import it from platform/crashReporter/fake).
-jest.mock('./src/platform/crashReporter', () =>
-  jest.requireActual('./src/platform/crashReporter/fake'),
-);
+// Every platform/<service> is mapped to its fake in jest.config.js, so no test starts a device
+// library (the crash reporter's SDK, say, whose timers would keep Jest workers alive).

@@ -6,9 +6,6 @@ import { captureEvents } from './captureEvents';
 import { resetAnalytics } from './resetAnalytics';
 import { setCurrentUserToAnalytics } from './setCurrentUserToAnalytics';
 
-jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
-jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter/fake'));
-
 const listener: CurrentUser = {
   id: 7,
   firstName: 'Meera',

@@ -9,8 +9,6 @@ import {
   reportVideoCacheFailure,
 } from './crashReports';
 
-jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter/fake'));
-
 const serverErrors = [{ message: 'Nope', extensions: { code: 'unauthorized' } }];
 
 beforeEach(() => crashReporter.reset());

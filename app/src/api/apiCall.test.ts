@@ -7,13 +7,6 @@ import type { FakeAnswer, FakeServer } from './fakeServer';
 import { installFakeServer } from './fakeServer';
 import type { RequestFailure } from './types';
 
-jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/fake'));
-jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
-jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter/fake'));
-jest.mock('../platform/device', () => jest.requireActual('../platform/device/fake'));
-jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 let server: FakeServer;

@@ -1,23 +1,13 @@
-import type {
-  ApolloClient,
-  FetchPolicy,
-  OperationVariables,
-  TypedDocumentNode,
-} from '@apollo/client';
+import type { OperationVariables } from '@apollo/client';
 
-import { reportQueryFailure } from '../analytics/crashReports';
 import { crashReporter } from '../platform/crashReporter';
-import { client } from './client';
-import { handelError } from './handelError';
-import { toRequestFailure } from './requestFailure';
+import { applyErrorPolicy, type QueryOperation, send } from './request';
 import type { RequestFailure } from './types';
 
-export type ApiCallRequest<TData, TVariables extends OperationVariables> = {
-  query: TypedDocumentNode<TData, TVariables>;
-  variables?: TVariables;
-  /** "network-only" where a fresh answer is needed; the client's default otherwise. */
-  fetchPolicy?: FetchPolicy;
-};
+export type ApiCallRequest<TData, TVariables extends OperationVariables> = QueryOperation<
+  TData,
+  TVariables
+>;
 
 /**
  * Runs a one-shot query. The callback is called exactly once: with the data record, whose
@@ -28,23 +18,13 @@ export function apiCall<TData, TVariables extends OperationVariables = Operation
   request: ApiCallRequest<TData, TVariables>,
   callback: (result: TData | RequestFailure) => void,
 ): void {
-  const options = {
-    query: request.query,
-    variables: request.variables,
-    ...(request.fetchPolicy ? { fetchPolicy: request.fetchPolicy } : {}),
-  } as ApolloClient.QueryOptions<TData, TVariables>;
-
-  client
-    .query<TData, TVariables>(options)
-    .then(
-      (result) => callback((result.data ?? {}) as TData),
-      (error: unknown) => {
-        const failure = toRequestFailure(error);
-        callback(failure);
-        void handelError(failure);
-        reportQueryFailure(failure, request.query);
-      },
-    )
-    // A callback that throws is a fault of the caller, not a failed request: report it.
-    .catch((callbackError: unknown) => crashReporter.captureException(callbackError));
+  void send(request).then((result) => {
+    try {
+      callback(result.kind === 'ok' ? result.data : result.failure);
+    } catch (callbackError: unknown) {
+      // A callback that throws is a fault of the caller, not a failed request: report it.
+      crashReporter.captureException(callbackError);
+    }
+    applyErrorPolicy(request, result, 'alert');
+  });
 }

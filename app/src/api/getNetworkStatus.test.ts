@@ -3,9 +3,6 @@ import { network } from '../platform/network/fake';
 import { getNetworkStatus } from './getNetworkStatus';
 import { isOnline } from './isOnline';
 
-jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter/fake'));
-jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {

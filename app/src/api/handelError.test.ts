@@ -10,12 +10,6 @@ import { handelError } from './handelError';
 import { getToken, setToken } from './token';
 import type { RequestFailure } from './types';
 
-jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/fake'));
-jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
-jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter/fake'));
-jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const failing = (...subCodes: (string | undefined)[]): RequestFailure => ({

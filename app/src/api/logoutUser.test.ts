@@ -6,10 +6,6 @@ import { logoutUser } from './logoutUser';
 import { registerProviderSignOut } from './providerSignOut';
 import { getToken, setToken } from './token';
 
-jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
-jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter/fake'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const signedIn = { id: 5, firstName: 'Asha', email: 'asha@example.test' };

@@ -1,19 +1,16 @@
-import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import type { OperationVariables } from '@apollo/client';
 
-import { reportMutationFailure } from '../analytics/crashReports';
 import { crashReporter } from '../platform/crashReporter';
-import { client } from './client';
-import { handelError } from './handelError';
-import { toRequestFailure } from './requestFailure';
+import { applyErrorPolicy, type MutationOperation, send } from './request';
 import type { RequestFailure } from './types';
 
-export type MutationRequest<TData, TVariables extends OperationVariables> = {
-  mutation: TypedDocumentNode<TData, TVariables>;
-  variables?: TVariables;
-};
+export type MutationRequest<TData, TVariables extends OperationVariables> = MutationOperation<
+  TData,
+  TVariables
+>;
 
 /** The whole response of a mutation; its root fields sit in `data`. */
-export type MutationResponse<TData> = ApolloClient.MutateResult<TData>;
+export type MutationResponse<TData> = { data: TData };
 
 /**
  * Runs a mutation. The callback is called exactly once: with the whole response, or with the
@@ -23,21 +20,12 @@ export function mutation<TData, TVariables extends OperationVariables = Operatio
   request: MutationRequest<TData, TVariables>,
   callback: (result: MutationResponse<TData> | RequestFailure) => void,
 ): void {
-  const options = {
-    mutation: request.mutation,
-    variables: request.variables,
-  } as ApolloClient.MutateOptions<TData, TVariables>;
-
-  client
-    .mutate<TData, TVariables>(options)
-    .then(
-      (response) => callback(response),
-      (error: unknown) => {
-        const failure = toRequestFailure(error);
-        callback(failure);
-        void handelError(failure);
-        reportMutationFailure(failure);
-      },
-    )
-    .catch((callbackError: unknown) => crashReporter.captureException(callbackError));
+  void send(request).then((result) => {
+    try {
+      callback(result.kind === 'ok' ? { data: result.data } : result.failure);
+    } catch (callbackError: unknown) {
+      crashReporter.captureException(callbackError);
+    }
+    applyErrorPolicy(request, result, 'alert');
+  });
 }

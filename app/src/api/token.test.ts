@@ -1,8 +1,6 @@
 import { secureStorage } from '../platform/secureStorage/fake';
 import { getToken, readStoredToken, removeStoredToken, setToken, storeToken } from './token';
 
-jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
-
 afterEach(() => {
   setToken('', true);
   secureStorage.reset();

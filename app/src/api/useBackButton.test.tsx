@@ -4,8 +4,6 @@ import { Text } from 'react-native';
 import { backButton } from '../platform/backButton/fake';
 import { useBackButton } from './useBackButton';
 
-jest.mock('../platform/backButton', () => jest.requireActual('../platform/backButton/fake'));
-
 function Sheet({ onBack }: { onBack: () => boolean }) {
   useBackButton(onBack);
   return <Text>Sheet</Text>;

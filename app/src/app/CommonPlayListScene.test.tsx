@@ -14,12 +14,6 @@ import type { SceneParams } from './scenes';
 jest.mock('../api/apiCall', () => ({ apiCall: jest.fn() }));
 jest.mock('../api/mutation', () => ({ mutation: jest.fn() }));
 jest.mock('../api/client', () => ({ client: { mutate: jest.fn() } }));
-jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
-jest.mock('../platform/audio', () => jest.requireActual('../platform/audio/fake'));
-jest.mock('../platform/backButton', () => jest.requireActual('../platform/backButton/fake'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
-jest.mock('../platform/socialSignIn', () => jest.requireActual('../platform/socialSignIn/fake'));
-jest.mock('../platform/toast', () => jest.requireActual('../platform/toast/fake'));
 
 const Stack = createNativeStackNavigator<SceneParams>();
 

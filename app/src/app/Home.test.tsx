@@ -6,8 +6,6 @@ import { versionCheck } from '../platform/versionCheck/fake';
 import { Home, UPDATE_MESSAGE } from './Home';
 import { startLaunch, startPlayer } from './launchSteps';
 
-jest.mock('../platform/links', () => jest.requireActual('../platform/links/fake'));
-jest.mock('../platform/versionCheck', () => jest.requireActual('../platform/versionCheck/fake'));
 // The launch steps have their own tests; here the store says a newer version is out.
 jest.mock('./launchSteps', () => ({
   startLaunch: jest.fn((deps: { showUpdatePanel: () => void }) => {

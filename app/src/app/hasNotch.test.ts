@@ -2,7 +2,8 @@ import { Platform, StatusBar } from 'react-native';
 
 import { hasNotch } from './hasNotch';
 
-jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter/fake'));
+// The measurement itself is under test: the real device module, not its fake.
+jest.mock('../platform/device', () => jest.requireActual('../platform/device/index'));
 
 describe('hasNotch on Android', () => {
   beforeEach(() => {

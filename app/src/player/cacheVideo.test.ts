@@ -8,9 +8,6 @@ import { resetStore, store } from './testing/storeDouble';
 import { videoFileName } from './videoFileName';
 
 jest.mock('../store/store', () => jest.requireActual('./testing/storeDouble'));
-jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
-jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/fake'));
-jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter/fake'));
 
 const DOCS = '/documents';
 const MORNING = 'https://media.orvek.test/video/mob-morning-1.mp4';

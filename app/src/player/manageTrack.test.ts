@@ -28,15 +28,6 @@ import { store } from './testing/storeDouble';
 import { favouritesAnswer, makeListener, makeStream, type StreamInput } from './testing/streams';
 
 jest.mock('../store/store', () => jest.requireActual('./testing/storeDouble'));
-jest.mock('../platform/audio', () => jest.requireActual('../platform/audio/fake'));
-jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
-jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter/fake'));
-jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/fake'));
-jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
-jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/fake'));
-jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
-jest.mock('../platform/device', () => jest.requireActual('../platform/device/fake'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
 
 type Situation = {
   mode: PlayingMode;

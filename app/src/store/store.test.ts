@@ -3,7 +3,6 @@ import { setSelectedTab, store as storeFromIndex } from '.';
 import { persistor, store } from './store';
 
 // The real reporter's SDK keeps handles open after a test; what is reported is not the point here.
-jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter/fake'));
 
 describe('the app store', () => {
   it('is persisted under root in the device storage', async () => {

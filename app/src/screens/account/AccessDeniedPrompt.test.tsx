@@ -4,8 +4,6 @@ import { backButton } from '../../platform/backButton/fake';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { AccessDeniedPrompt } from './AccessDeniedPrompt';
 
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
-
 const GENERAL = 'Artiste, Raga and Song Information • Save Favourites';
 const PLAYLIST =
   'Sign up or sign in to access artiste and raga info and, save and play your favourite music';

@@ -9,7 +9,6 @@ import { currentUser } from './testing/accountFixtures';
 import { scriptBoundMutations } from './testing/boundScript';
 
 jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
 
 let bound: ReturnType<typeof scriptBoundMutations>;
 

@@ -19,12 +19,6 @@ import { scriptBoundMutations } from './testing/boundScript';
 jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
 jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../platform/secureStorage/fake'),
-);
-jest.mock('../../platform/analytics', () => jest.requireActual('../../platform/analytics/fake'));
-jest.mock('../../platform/datePicker', () => jest.requireActual('../../platform/datePicker/fake'));
-jest.mock('../../platform/links', () => jest.requireActual('../../platform/links/fake'));
 
 const apiCallMock = jest.mocked(apiCall);
 let bound: ReturnType<typeof scriptBoundMutations>;

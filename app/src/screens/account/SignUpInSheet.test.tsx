@@ -19,15 +19,6 @@ jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
 jest.mock('../../api/mutation', () => ({ mutation: jest.fn() }));
 jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../platform/secureStorage/fake'),
-);
-jest.mock('../../platform/analytics', () => jest.requireActual('../../platform/analytics/fake'));
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
-jest.mock('../../platform/socialSignIn', () =>
-  jest.requireActual('../../platform/socialSignIn/fake'),
-);
 
 const apiCallMock = jest.mocked(apiCall);
 const mutationMock = jest.mocked(mutation);

@@ -24,7 +24,6 @@ import { UserProfile } from './UserProfile';
 jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
 jest.mock('../../api/logoutUser', () => ({ logoutUser: jest.fn() }));
 jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
 
 let bound: ReturnType<typeof scriptBoundMutations>;
 const logoutUserMock = jest.mocked(logoutUser);

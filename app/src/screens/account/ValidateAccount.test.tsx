@@ -14,10 +14,6 @@ import { ValidateAccount } from './ValidateAccount';
 jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
 jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../platform/secureStorage/fake'),
-);
-jest.mock('../../platform/analytics', () => jest.requireActual('../../platform/analytics/fake'));
 
 const apiCallMock = jest.mocked(apiCall);
 let bound: ReturnType<typeof scriptBoundMutations>;

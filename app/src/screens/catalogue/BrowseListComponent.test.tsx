@@ -9,7 +9,6 @@ import { BrowseListComponent } from './BrowseListComponent';
 import { exchangesOf, failure } from './testing/apiScript';
 
 jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
 
 const apiCallMock = jest.mocked(apiCall);
 const artistCalls = () => exchangesOf(apiCallMock, 'artistList');

@@ -1,30 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiCall } from '../../api/apiCall';
-import { client } from '../../api/client';
-import { mutation } from '../../api/mutation';
 import type { PlaylistSong } from '../../api/types';
+import { alerts } from '../../platform/alerts/fake';
 import { fakeAudio, PlayerState } from '../../platform/audio/fake';
 import { backButton } from '../../platform/backButton/fake';
+import { crashReporter } from '../../platform/crashReporter/fake';
 import { manageTrack } from '../../player/manageTrack';
+import { settle } from '../../player/testing/settle';
+import { setCurrentTrackToStore } from '../../store/actions';
 import { makeStore } from '../../store/makeStore';
 import type { RootState } from '../../store/rootState';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { replies, server } from '../../test-utils/server';
 import type { CommonPlayListScreenProps } from './CommonPlayListScreen';
 import { CommonPlayListScreen } from './CommonPlayListScreen';
-import { exchangesOf, failure } from './testing/apiScript';
 
-jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
-jest.mock('../../api/mutation', () => ({ mutation: jest.fn() }));
-jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
 jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
-jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
 
-const apiCallMock = jest.mocked(apiCall);
-const mutationMock = jest.mocked(mutation);
-const mutateMock = jest.mocked(client.mutate);
 const manageTrackMock = jest.mocked(manageTrack);
 
 const listener = {
@@ -68,18 +61,19 @@ const answer = (
   songs: { song: PlaylistSong }[],
   extra: Record<string, unknown> = {},
   totalPages = 1,
-) => ({
-  [type]: {
-    playlist: {
-      id: 90,
-      totalDuration: 5400,
-      playlistSongs: { data: songs, paging: { currentPage: 1, totalPages, totalItems: 45 } },
+) =>
+  replies.data({
+    [type]: {
+      playlist: {
+        id: 90,
+        totalDuration: 5400,
+        playlistSongs: { data: songs, paging: { currentPage: 1, totalPages, totalItems: 45 } },
+      },
+      ...extra,
     },
-    ...extra,
-  },
-});
+  });
 
-const playlistCalls = (type: string) => exchangesOf(apiCallMock, type);
+const playlistCalls = (type: string) => server.exchanges(type);
 
 async function renderPlaylist(
   props: Partial<CommonPlayListScreenProps> = {},
@@ -119,7 +113,6 @@ describe('CommonPlayListScreen', () => {
     await renderPlaylist();
     const [first] = playlistCalls('instrument');
     expect(first.variables).toEqual({ id: 7, page: 1, perPage: 20 });
-    expect(first.fetchPolicy).toBe('network-only');
     await first.answer(answer('instrument', [song(1)]));
     expect(screen.getByRole('header', { name: 'Sitar' })).toBeTruthy();
     expect(screen.getByText('45 Renditions')).toBeTruthy();
@@ -129,10 +122,10 @@ describe('CommonPlayListScreen', () => {
   });
 
   it.each([
-    ['a failure', failure, 'Something went wrong! Please try other instruments'],
+    ['a failure', replies.refused(), 'Something went wrong! Please try other instruments'],
     [
       'an answer without the playlist',
-      { instrument: { playlist: null } },
+      replies.data({ instrument: { playlist: null } }),
       'Something went wrong! Please try other instruments',
     ],
     [
@@ -257,6 +250,7 @@ describe('CommonPlayListScreen', () => {
       await fireEvent.scroll(view, event);
       await fireEvent.scroll(view, event);
     }
+    await act(() => settle());
     expect(playlistCalls('instrument')).toHaveLength(2);
     expect(playlistCalls('instrument')[1].variables).toEqual({ id: 7, page: 2, perPage: 20 });
   });
@@ -278,7 +272,7 @@ describe('CommonPlayListScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add Song 31 to favourites' }));
     expect(switchPanel).toHaveBeenLastCalledWith('playlistTap');
     expect(manageTrackMock).not.toHaveBeenCalled();
-    expect(mutateMock).not.toHaveBeenCalled();
+    expect(server.requests('favouriteSong')).toEqual([]);
   });
 
   it("hearts a song; the player's heart follows when it is the song playing", async () => {
@@ -287,12 +281,12 @@ describe('CommonPlayListScreen', () => {
       { track: { data: makeStream({ song: { id: 31, isFavourited: false } }) } },
     );
     await playlistCalls('instrument')[0].answer(answer('instrument', [song(31), song(32)]));
-    mutateMock.mockResolvedValue({ data: { favouriteSong: { totalDuration: 1 } } } as never);
+    server.answer('favouriteSong', replies.data({ favouriteSong: { totalDuration: 1 } }));
 
     await fireEvent.press(screen.getByRole('button', { name: 'Add Song 31 to favourites' }));
-    expect(mutateMock).toHaveBeenCalledWith(
-      expect.objectContaining({ variables: { songId: 31, page: 1 } }),
-    );
+    expect(server.requests('favouriteSong').map((request) => request.variables)).toEqual([
+      { songId: 31, page: 1 },
+    ]);
     expect(
       await screen.findByRole('button', { name: 'Remove Song 31 from favourites' }),
     ).toBeTruthy();
@@ -305,14 +299,44 @@ describe('CommonPlayListScreen', () => {
     expect(store.getState().track.data?.song.isFavourited).toBe(true);
   });
 
-  it('keeps the heart and shows nothing when the favourite fails', async () => {
+  it.each([
+    ['another recording starts before the answer: the new one keeps its heart', 32, false],
+    ['the recording still plays when the answer comes: its heart fills', 31, true],
+  ])('%s', async (_case, playingSong, heartAfter) => {
+    const { store } = await renderPlaylist(
+      {},
+      { track: { data: makeStream({ song: { id: 31, isFavourited: false } }) } },
+    );
+    await playlistCalls('instrument')[0].answer(answer('instrument', [song(31), song(32)]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Song 31 to favourites' }));
+    await act(async () => {
+      if (playingSong !== 31)
+        store.dispatch(setCurrentTrackToStore(makeStream({ id: 2, song: { id: playingSong } })));
+    });
+    await server
+      .exchanges('favouriteSong')[0]
+      .answer(replies.data({ favouriteSong: { totalDuration: 1 } }));
+    expect(screen.getByRole('button', { name: 'Remove Song 31 from favourites' })).toBeTruthy();
+    expect(store.getState().track.data?.song).toMatchObject({
+      id: playingSong,
+      isFavourited: heartAfter,
+    });
+  });
+
+  it.each([
+    ['is refused', replies.refused()],
+    ['cannot reach the server', replies.offline()],
+  ])('keeps the heart and shows nothing when the favourite %s', async (_case, reply) => {
+    alerts.reset();
+    crashReporter.reset();
     await renderPlaylist();
     await playlistCalls('instrument')[0].answer(answer('instrument', [song(31)]));
-    mutateMock.mockRejectedValue(new Error('offline'));
+    server.answer('favouriteSong', reply);
     await fireEvent.press(screen.getByRole('button', { name: 'Add Song 31 to favourites' }));
-    await act(async () => undefined);
+    await act(() => settle());
     expect(screen.getByRole('button', { name: 'Add Song 31 to favourites' })).toBeTruthy();
-    expect(mutationMock).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([]);
+    expect(crashReporter.reports).toHaveLength(1);
   });
 
   it("follows the player's heart and does not reload when playback changes", async () => {
@@ -387,20 +411,17 @@ describe('CommonPlayListScreen', () => {
       'valueChange',
       true,
     );
-    expect(mutationMock).toHaveBeenCalledTimes(1);
-    const [request, callback] = mutationMock.mock.calls[0] as unknown as [
-      { variables: unknown },
-      (response: unknown) => void,
-    ];
-    expect(request.variables).toEqual({
+    const updates = server.exchanges('currentUserUpdate');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].variables).toEqual({
       user: { playbackPreference: { continueInPrahar: true, artistTypeId: 2, voiceType: null } },
     });
     const updated = {
       ...listener,
       playbackPreference: { ...listener.playbackPreference, continueInPrahar: true },
     };
-    await act(async () => callback({ data: { currentUserUpdate: updated } }));
-    expect(store.getState().user.userData).toEqual(updated);
+    await updates[0].answer(replies.data({ currentUserUpdate: updated }));
+    expect(store.getState().user.userData).toMatchObject(updated);
   });
 
   it('returns to its browse list from the chevron and the hardware button', async () => {

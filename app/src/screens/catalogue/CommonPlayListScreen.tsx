@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useToggleSongFavourite } from '../../api/favourites';
 import type { PlaylistSong, RagaTimeSection } from '../../api/types';
 import { useBackButton } from '../../api/useBackButton';
 import { CataloguePicture } from '../../components/CataloguePicture';
 import { colours } from '../../components/colours';
 import { RagaGradient } from '../../components/RagaGradient';
 import { WaveDivider } from '../../components/WaveDivider';
-import { toggleFavorite } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { ArtistAbout } from './ArtistAbout';
 import { BrowseAppBar } from './BrowseAppBar';
 import { durationText } from './durationText';
@@ -19,7 +19,6 @@ import { PlaylistSongRow } from './PlaylistSongRow';
 import { PlaylistTabs } from './PlaylistTabs';
 import type { PlaylistType } from './playlistType';
 import { PlayPraharAfterSwitch } from './PlayPraharAfterSwitch';
-import { sendFavouriteToggle } from './sendFavouriteToggle';
 import type { SwitchPanel } from './sheetOperations';
 import { BROWSE_LIST_SHEET } from './sheetOperations';
 import { useCategoryPlaylist } from './useCategoryPlaylist';
@@ -41,7 +40,7 @@ const PICTURE = 180;
 /** The playlist of one artiste, instrument or raga: play it, page through it, heart its songs. */
 export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
   const { type, id, label, imageUri, timeSection, switchPanel, showingDetailsOf } = props;
-  const dispatch = useAppDispatch();
+  const toggleSongFavourite = useToggleSongFavourite();
   const user = useAppSelector((state) => state.user.userData);
   const trackDetails = useAppSelector((state) => state.track.data);
   const signedIn = user?.id != null;
@@ -84,13 +83,12 @@ export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
         return;
       }
       const wasFavourited = song.isFavourited;
-      sendFavouriteToggle(song.id, wasFavourited, () => {
-        setFavourited(song.id, !wasFavourited);
-        if (playingSongId === song.id && playingFavourited === wasFavourited)
-          dispatch(toggleFavorite());
+      // A refusal is only reported: the row keeps its heart and no alert shows.
+      void toggleSongFavourite(song.id, wasFavourited, 'report').then((result) => {
+        if (result.kind === 'ok') setFavourited(song.id, !wasFavourited);
       });
     },
-    [dispatch, playingFavourited, playingSongId, setFavourited, signedIn, switchPanel],
+    [setFavourited, signedIn, switchPanel, toggleSongFavourite],
   );
 
   const onPlaySong = useCallback((song: PlaylistSong) => play(song.id), [play]);

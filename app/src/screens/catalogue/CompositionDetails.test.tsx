@@ -6,7 +6,6 @@ import { currentUser } from '../account/testing/accountFixtures';
 import { CompositionDetails } from './CompositionDetails';
 
 jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
 
 describe('CompositionDetails', () => {
   it.each([

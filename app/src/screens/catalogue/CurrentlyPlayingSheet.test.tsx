@@ -11,16 +11,17 @@ import {
 } from '../../constants';
 import { backButton } from '../../platform/backButton/fake';
 import { settle } from '../../player/testing/settle';
-import { setPlayingMode, toggleFavorite } from '../../store/actions';
+import { setCurrentTrackToStore, setPlayingMode, toggleFavorite } from '../../store/actions';
+import { useAppSelector } from '../../store/hooks';
 import type { PlaylistBackground, PlaylistType } from '../../store/recordTypes';
 import { type CommonState, initialCommonState } from '../../store/slices/commonReducer';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { heldReply, replies, server } from '../../test-utils/server';
 import type { SheetProps } from '../landing/landingTypes';
-import { CurrentlyPlayingSheet } from './CurrentlyPlayingSheet';
+import { useFavouriteToggle } from '../landing/useFavouriteToggle';
+import { CurrentlyPlayingSheet, type CurrentlyPlayingSheetProps } from './CurrentlyPlayingSheet';
 
-jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
 jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
 jest.mock('../../player/manageStreamEvent', () => ({ manageStreamEvent: jest.fn() }));
 jest.mock('../../player/seekStreamEvent', () => ({ seekStreamEvent: jest.fn() }));
@@ -171,5 +172,43 @@ describe('the Currently Playing sheet', () => {
     expect(screen.queryByText('Song added to your favourites')).toBeNull();
     await act(async () => void store.dispatch(toggleFavorite()));
     expect(screen.getByText('Song added to your favourites')).toBeTruthy();
+  });
+});
+
+describe('the heart of its player', () => {
+  // The landing screen hands the sheet its favourite toggle; this is the same wiring.
+  function SheetWithLandingToggle(props: CurrentlyPlayingSheetProps) {
+    const playing = useAppSelector((state) => state.track.data);
+    const { toggleFavorite: toggle } = useFavouriteToggle(playing);
+    return <CurrentlyPlayingSheet {...props} trackDetails={playing} toggleFavorite={toggle} />;
+  }
+
+  it.each([
+    ['another recording starts before the answer: the new one keeps its heart', 12, false],
+    ['the recording still plays when the answer comes: its heart fills', 11, true],
+  ])('%s', async (_case, playingSong, heartAfter) => {
+    const answer = heldReply(replies.data({ favouriteSong: { totalDuration: 60 } }));
+    server.answer('favouriteSong', answer.reply);
+    const { store } = await renderWithProviders(
+      <SheetWithLandingToggle {...sheetProps()} shown close={jest.fn()} />,
+      {
+        preloadedState: {
+          track: { data: makeStream({ song: { id: 11, isFavourited: false } }) },
+          user: { userData: { id: 9 } },
+        },
+      },
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Favourite' }));
+    await act(async () => {
+      if (playingSong !== 11)
+        store.dispatch(setCurrentTrackToStore(makeStream({ id: 2, song: { id: playingSong } })));
+    });
+    answer.release();
+    await act(() => settle());
+    expect(server.requests('favouriteSong')).toHaveLength(1);
+    expect(store.getState().track.data?.song).toMatchObject({
+      id: playingSong,
+      isFavourited: heartAfter,
+    });
   });
 });

@@ -8,8 +8,6 @@ import { currentUser } from '../account/testing/accountFixtures';
 import { RagaDetails } from './RagaDetails';
 
 jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
-jest.mock('../../platform/links', () => jest.requireActual('../../platform/links/fake'));
 
 beforeEach(() => {
   backButton.reset();

@@ -1,32 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureEvents } from '../../analytics/captureEvents';
-import { apiCall } from '../../api/apiCall';
-import { mutation } from '../../api/mutation';
 import type { FavouriteEntry } from '../../api/types';
 import { fakeAudio, PlayerState } from '../../platform/audio/fake';
 import { backButton } from '../../platform/backButton/fake';
 import { manageTrack } from '../../player/manageTrack';
+import { setCurrentTrackToStore } from '../../store/actions';
 import { makeStore } from '../../store/makeStore';
 import type { RootState } from '../../store/rootState';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { replies, server } from '../../test-utils/server';
 import { FavouritesListSheet } from './FavouritesListSheet';
-import { exchangesOf } from './testing/apiScript';
 
 jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
-jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
-jest.mock('../../api/mutation', () => ({ mutation: jest.fn() }));
 jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
-jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
 
-const apiCallMock = jest.mocked(apiCall);
-const mutationMock = jest.mocked(mutation);
 const manageTrackMock = jest.mocked(manageTrack);
 const captureMock = jest.mocked(captureEvents);
-const favouritesCalls = () => exchangesOf(apiCallMock, 'favoutitesListQuery');
-const mutationsOf = (operation: string) => exchangesOf(mutationMock, operation);
+const favouritesCalls = () => server.exchanges('favoutitesListQuery');
+const mutationsOf = (operation: string) => server.exchanges(operation);
 
 const listener = (continueInPrahar: boolean) => ({
   id: 4,
@@ -71,15 +64,16 @@ const favouritesPage = (
   currentPage = 1,
   totalPages = 1,
   totalItems = entries.length,
-) => ({
-  userCurrent: {
-    favourites: {
-      totalDuration: 3900,
-      data: entries,
-      paging: { currentPage, totalPages, totalItems },
+) =>
+  replies.data({
+    userCurrent: {
+      favourites: {
+        totalDuration: 3900,
+        data: entries,
+        paging: { currentPage, totalPages, totalItems },
+      },
     },
-  },
-});
+  });
 
 async function renderSheet(state: Partial<RootState> = {}) {
   const store = makeStore({ user: { userData: listener(true) }, ...state });
@@ -106,7 +100,7 @@ beforeEach(() => {
 describe('FavouritesListSheet', () => {
   it('invites a guest to sign in and asks the server nothing', async () => {
     const { store, switchPanel } = await renderSheet({ user: { userData: {} } });
-    expect(apiCallMock).not.toHaveBeenCalled();
+    expect(server.requests()).toEqual([]);
     expect(screen.getByText('to view your favourites')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Play favourites' })).toBeNull();
     expect(
@@ -123,7 +117,6 @@ describe('FavouritesListSheet', () => {
     await renderSheet();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(favouritesCalls()[0].variables).toEqual({ page: 1, perPage: 10 });
-    expect(favouritesCalls()[0].fetchPolicy).toBe('network-only');
     await favouritesCalls()[0].answer(favouritesPage([]));
     expect(screen.getByText('No Favourites Yet')).toBeTruthy();
     expect(
@@ -226,11 +219,38 @@ describe('FavouritesListSheet', () => {
     expect(store.getState().track.data?.song.isFavourited).toBe(heartAfter);
   });
 
+  it.each([
+    ['another recording starts before the answer: the new one keeps its heart', 12, true],
+    ['the recording still plays when the answer comes: its heart empties', 11, false],
+  ])('%s', async (_case, playingSong, heartAfter) => {
+    const { store } = await renderSheet({
+      track: { data: makeStream({ song: { id: 11, isFavourited: true } }) },
+    });
+    await favouritesCalls()[0].answer(favouritesPage([entry(1, 11), entry(2, 12)]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Song 11 from favourites' }));
+    await act(async () => {
+      if (playingSong !== 11)
+        store.dispatch(
+          setCurrentTrackToStore(
+            makeStream({ id: 2, song: { id: playingSong, isFavourited: true } }),
+          ),
+        );
+    });
+    await mutationsOf('unfavouriteSong')[0].answer(
+      replies.data({ unfavouriteSong: { totalDuration: 1800, paging: { totalItems: 1 } } }),
+    );
+    expect(screen.queryByText('Song 11')).toBeNull();
+    expect(store.getState().track.data?.song).toMatchObject({
+      id: playingSong,
+      isFavourited: heartAfter,
+    });
+  });
+
   it('keeps the row when the removal fails, and turns empty when the last row goes', async () => {
     await renderSheet();
     await favouritesCalls()[0].answer(favouritesPage([entry(1, 11)]));
     await fireEvent.press(screen.getByRole('button', { name: 'Remove Song 11 from favourites' }));
-    await mutationsOf('unfavouriteSong')[0].answer({ serverErrors: [] });
+    await mutationsOf('unfavouriteSong')[0].answer(replies.offline());
     expect(screen.getByText('Song 11')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Remove Song 11 from favourites' }));
@@ -272,7 +292,7 @@ describe('FavouritesListSheet', () => {
         playbackPreference: { continueInPrahar: false, artistTypeId: null, voiceType: 'female' },
       },
     });
-    await update.answer({ serverErrors: [] });
+    await update.answer(replies.offline());
     expect(
       screen.getByRole('switch', { name: 'Continue Prahar at the end of the playlist' }),
     ).toHaveProp('value', false);

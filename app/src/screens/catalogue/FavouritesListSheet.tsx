@@ -18,12 +18,7 @@ import { FAVOURITE_PLAY } from '../../constants/playingModes';
 import { PRAHAR_TAB } from '../../constants/tabKeys';
 import type { AnalyticsProperties } from '../../platform/analytics/types';
 import { manageTrack } from '../../player/manageTrack';
-import {
-  setPlayingMode,
-  setSelectedTab,
-  setTrackPlayerStatus,
-  toggleFavorite,
-} from '../../store/actions';
+import { setPlayingMode, setSelectedTab, setTrackPlayerStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BrowseAppBar } from './BrowseAppBar';
 import { isFavouriteHighlighted } from './favouriteHighlight';
@@ -96,15 +91,7 @@ export function FavouritesListSheet({ close, switchPanel }: Props) {
   );
 
   const playingSongId = trackDetails?.song?.id;
-  const playingFavourited = trackDetails?.song?.isFavourited;
-  const removeSong = useCallback(
-    (song: FavouriteSong) =>
-      remove(song.id, () => {
-        // Only a heart that is still filled flips, so the player's heart cannot turn the wrong way.
-        if (playingSongId === song.id && playingFavourited === true) dispatch(toggleFavorite());
-      }),
-    [dispatch, playingFavourited, playingSongId, remove],
-  );
+  const removeSong = useCallback((song: FavouriteSong) => remove(song.id), [remove]);
 
   const pressPlay = () => {
     if (playingMode === FAVOURITE_PLAY) {

@@ -1,23 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { FakeAnswer, FakeServer, RecordedRequest } from '../../api/fakeServer';
-import { installFakeServer } from '../../api/fakeServer';
 import type { UserData } from '../../api/types';
 import { CATEGORY_PLAY, FAVOURITE_PLAY, type PlayingMode, PRAHAR_PLAY } from '../../constants';
+import { alerts } from '../../platform/alerts/fake';
 import { PlayerState } from '../../platform/audio';
 import { fakeAudio } from '../../platform/audio/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { settle } from '../../player/testing/settle';
-import { setPlayingMode } from '../../store/actions';
+import { setCurrentTrackToStore, setPlayingMode } from '../../store/actions';
 import { initialCommonState } from '../../store/slices/commonReducer';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { heldReply, replies, server } from '../../test-utils/server';
 import type { RenderCurrentlyPlaying } from '../landing/landingTypes';
 import { PROGRESS_INTERVAL_MS } from '../landing/usePlayerProgress';
 import { MiniPlayerBar, type MiniPlayerBarProps } from './MiniPlayerBar';
-
-jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
 
 const listener: UserData = { id: 9, firstName: 'Meera' };
 
@@ -91,17 +89,11 @@ async function renderBar(setup: Setup = {}) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-let server: FakeServer | undefined;
-const serve = (answer: (request: RecordedRequest) => FakeAnswer) => {
-  server = installFakeServer(answer);
-  return server;
-};
-
 beforeEach(() => {
   fakeAudio.reset();
   crashReporter.reset();
+  alerts.reset();
 });
-afterEach(() => server?.restore());
 
 describe('the mini player bar', () => {
   it('shows the first artiste and the title, and opens the Currently Playing sheet', async () => {
@@ -165,25 +157,46 @@ describe('the heart', () => {
       { unfavouriteSong: { totalDuration: 0, paging: { totalItems: 0 } } },
     ],
   ])('%s, and the heart follows once the server agrees', async (_case, before, operation, data) => {
-    const requests = serve(() => ({ data })).requests;
+    server.answer(operation, replies.data(data));
     const { store } = await renderBar({ isFavourited: before });
     await fireEvent.press(button('Favourite'));
     await act(() => settle());
-    expect(requests.map((request) => [request.operationName, request.variables])).toEqual([
+    expect(server.requests().map((request) => [request.operationName, request.variables])).toEqual([
       [operation, { songId: 11, page: 1 }],
     ]);
     expect(store.getState().track.data?.song.isFavourited).toBe(!before);
     expect(button('Favourite').props.accessibilityState).toMatchObject({ checked: !before });
   });
 
-  it('keeps its state and only logs a refused change', async () => {
-    serve(() => ({ errors: [{ message: 'Song not found', extensions: { code: 'not_found' } }] }));
+  it.each([
+    ['another recording starts before the answer: the new one keeps its heart', 12, false],
+    ['the recording still plays when the answer comes: its heart fills', 11, true],
+  ])('%s', async (_case, playingSong, heartAfter) => {
+    const answer = heldReply(replies.data({ favouriteSong: { totalDuration: 60 } }));
+    server.answer('favouriteSong', answer.reply);
+    const { store } = await renderBar();
+    await fireEvent.press(button('Favourite'));
+    await act(async () => {
+      if (playingSong !== 11)
+        store.dispatch(setCurrentTrackToStore(makeStream({ id: 2, song: { id: playingSong } })));
+    });
+    answer.release();
+    await act(() => settle());
+    expect(store.getState().track.data?.song).toMatchObject({
+      id: playingSong,
+      isFavourited: heartAfter,
+    });
+  });
+
+  it('keeps its state and only reports a refused change, with no alert', async () => {
+    server.answer('favouriteSong', replies.refused('Song not found', 'not_found'));
     const { store } = await renderBar();
     await fireEvent.press(button('Favourite'));
     await act(() => settle());
     expect(store.getState().track.data?.song.isFavourited).toBe(false);
     expect(button('Favourite').props.accessibilityState).toMatchObject({ checked: false });
-    expect(crashReporter.reports.map((report) => report.kind)).toEqual(['exception']);
+    expect(crashReporter.reports.map((report) => report.kind)).toEqual(['message']);
+    expect(alerts.shown).toEqual([]);
   });
 });
 

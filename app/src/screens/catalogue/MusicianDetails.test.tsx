@@ -5,7 +5,6 @@ import { currentUser } from '../account/testing/accountFixtures';
 import { MusicianDetails } from './MusicianDetails';
 
 jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
 
 const renderMusician = (selectedArtist: unknown) =>
   renderWithProviders(

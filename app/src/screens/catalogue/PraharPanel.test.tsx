@@ -6,11 +6,6 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { TimeSectionCurrent } from '../landing/landingTypes';
 import { PraharPanel } from './PraharPanel';
 
-jest.mock('../../platform/analytics', () => jest.requireActual('../../platform/analytics/fake'));
-jest.mock('../../platform/crashReporter', () =>
-  jest.requireActual('../../platform/crashReporter/fake'),
-);
-jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage/fake'));
 jest.mock('../../platform/share', () => ({ share: { share: jest.fn() } }));
 
 const evening: TimeSectionCurrent = {

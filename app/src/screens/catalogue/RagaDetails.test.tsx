@@ -7,7 +7,6 @@ import { currentUser } from '../account/testing/accountFixtures';
 import { RagaDetails } from './RagaDetails';
 
 jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
 
 const yaman: Raga = {
   id: 5,

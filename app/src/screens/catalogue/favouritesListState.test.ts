@@ -57,7 +57,7 @@ describe('favourites pages', () => {
     expect(isMoreLoading(more.state)).toBe(true);
     const removed = removeFavourite(more.state, 20, {
       totalDuration: 3600,
-      paging: { totalItems: 24 },
+      totalItems: 24,
     });
     // The server's pages moved up by one: entry 3 now also opens page 2.
     const answered = receiveFavourites(removed, more.request, page([3, 4, 5], 2, 3, 24));
@@ -76,7 +76,7 @@ describe('favourites pages', () => {
   it('removes a song with the count and duration the server gives', () => {
     const state = removeFavourite(firstLoaded(), 10, {
       totalDuration: 3000,
-      paging: { totalItems: 24 },
+      totalItems: 24,
     });
     expect(state.list.items.map((row) => row.id)).toEqual([2, 3]);
     expect(state).toMatchObject({ totalFavCount: 24, totalDuration: 3000 });

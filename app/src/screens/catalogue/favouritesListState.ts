@@ -1,3 +1,4 @@
+import type { FavouriteChange } from '../../api/favourites';
 import type { FavouriteEntry, FavouritesPage } from '../../api/types';
 import type { PagedList, PageRequest } from './pagedList';
 import {
@@ -71,19 +72,14 @@ export function receiveFavourites(
   };
 }
 
-export type UnfavouriteAnswer = {
-  totalDuration?: number | null;
-  paging?: { totalItems?: number | null } | null;
-};
-
 export function removeFavourite(
   state: FavouritesListState,
   songId: number,
-  answer: UnfavouriteAnswer,
+  answer: FavouriteChange,
 ): FavouritesListState {
   return {
     list: filterRows(state.list, (entry) => entry.song.id !== songId),
-    totalFavCount: answer.paging?.totalItems ?? state.totalFavCount,
+    totalFavCount: answer.totalItems ?? state.totalFavCount,
     totalDuration: answer.totalDuration ?? state.totalDuration,
   };
 }

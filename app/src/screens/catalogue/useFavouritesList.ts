@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiCall } from '../../api/apiCall';
-import { getFavouriteSongsList, unfavouriteSong } from '../../api/documents';
-import { mutation } from '../../api/mutation';
+import { getFavouriteSongsList } from '../../api/documents';
+import { useToggleSongFavourite } from '../../api/favourites';
 import type { FavouritesPage } from '../../api/types';
 import type { FavouritesListState, FavouritesStep } from './favouritesListState';
 import {
@@ -22,6 +22,7 @@ export function useFavouritesList(signedIn: boolean) {
   const [state, readState, writeState] = useLatestState<FavouritesListState>(
     initialFavouritesListState,
   );
+  const toggleSongFavourite = useToggleSongFavourite();
   const live = useRef(true);
   // Whether the listener is signed in is decided once, when the sheet opens.
   const [openedSignedIn] = useState(signedIn);
@@ -68,17 +69,15 @@ export function useFavouritesList(signedIn: boolean) {
 
   const loadMore = useCallback(() => apply(loadMoreFavourites(readState())), [apply, readState]);
 
-  /** Removes a song; `onRemoved` runs once the server has agreed. */
+  /** Removes a song once the server has agreed; a failure goes to the error policy. */
   const remove = useCallback(
-    (songId: number, onRemoved: () => void) => {
-      mutation({ mutation: unfavouriteSong, variables: { songId, page: 1 } }, (response) => {
-        const answer = 'data' in response ? response.data?.unfavouriteSong : undefined;
-        if (!live.current || !answer) return;
-        writeState(removeFavourite(readState(), songId, answer));
-        onRemoved();
+    (songId: number) => {
+      void toggleSongFavourite(songId, true, 'alert').then((result) => {
+        if (live.current && result.kind === 'ok')
+          writeState(removeFavourite(readState(), songId, result.data));
       });
     },
-    [readState, writeState],
+    [readState, toggleSongFavourite, writeState],
   );
 
   return { state, loadMore, remove };

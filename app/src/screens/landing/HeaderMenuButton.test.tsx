@@ -10,8 +10,6 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { ScreenHeader } from './ScreenHeader';
 
 jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
-jest.mock('../../platform/links', () => jest.requireActual('../../platform/links/fake'));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
 
 async function renderHeader(playingMode: PlayingMode = PRAHAR_PLAY) {
   await renderWithProviders(

@@ -9,11 +9,6 @@ import { toast } from '../../platform/toast/fake';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { HeaderShareButton } from './HeaderShareButton';
 
-jest.mock('../../platform/share', () => jest.requireActual('../../platform/share/fake'));
-jest.mock('../../platform/alerts', () => jest.requireActual('../../platform/alerts/fake'));
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
-
 const sheetTitle = () => screen.queryByText('SHARE ORVEK');
 
 async function openShareSheet() {

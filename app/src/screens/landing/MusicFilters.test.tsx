@@ -11,7 +11,6 @@ import { MusicFilters } from './MusicFilters';
 
 jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
 jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
 
 let bound: ReturnType<typeof scriptBoundMutations>;
 

@@ -14,7 +14,6 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { MusicPlayerControllerProps } from './controllerTypes';
 import { MusicPlayerController } from './MusicPlayerController';
 
-jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
 jest.mock('../../player/manageStreamEvent', () => ({ manageStreamEvent: jest.fn() }));
 jest.mock('../../player/seekStreamEvent', () => ({ seekStreamEvent: jest.fn() }));
 jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));

@@ -2,32 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import type { TimeSectionCurrentData } from '../../api/documents';
-import type { RequestFailure } from '../../api/types';
+import { alerts } from '../../platform/alerts/fake';
 import { analytics } from '../../platform/analytics/fake';
 import { appExit } from '../../platform/appExit/fake';
 import { appState } from '../../platform/appState/fake';
 import { backButton } from '../../platform/backButton/fake';
+import { crashReporter } from '../../platform/crashReporter/fake';
 import { network } from '../../platform/network/fake';
 import { toast } from '../../platform/toast/fake';
-import { setBackgroundVideo, updateUser } from '../../store/actions';
+import { setBackgroundVideo, setCurrentTrackToStore, updateUser } from '../../store/actions';
 import type { RootState } from '../../store/rootState';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { heldReply, replies, server } from '../../test-utils/server';
 import { MusicPlayerLanding } from './MusicPlayerLanding';
-
-jest.mock('../../platform/analytics', () => jest.requireActual('../../platform/analytics/fake'));
-jest.mock('../../platform/appExit', () => jest.requireActual('../../platform/appExit/fake'));
-jest.mock('../../platform/appState', () => jest.requireActual('../../platform/appState/fake'));
-jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
-jest.mock('../../platform/crashReporter', () =>
-  jest.requireActual('../../platform/crashReporter/fake'),
-);
-jest.mock('../../platform/files', () => jest.requireActual('../../platform/files/fake'));
-jest.mock('../../platform/network', () => jest.requireActual('../../platform/network/fake'));
-jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage/fake'));
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
-jest.mock('../../platform/tracking', () => jest.requireActual('../../platform/tracking/fake'));
 
 // The video view needs the native module; the browser journeys watch the real one play. Here the
 // view is a line of text, and a test can tell the player's listeners that the video failed.
@@ -49,16 +37,10 @@ jest.mock('expo-video', () => {
 // The services the screen uses, scripted: mockAnswers are set per test.
 const mockAnswers: {
   timeSectionCurrent?: TimeSectionCurrentData;
-  favourite?: 'ok' | RequestFailure;
 } = {};
 const mockServices = {
   apiCall: jest.fn((_request: unknown, callback: (answer: unknown) => void) => {
     if (mockAnswers.timeSectionCurrent) callback(mockAnswers.timeSectionCurrent);
-  }),
-  mutation: jest.fn((_request: unknown, callback: (answer: unknown) => void) => {
-    const answer = mockAnswers.favourite;
-    if (answer)
-      callback(answer === 'ok' ? { data: { favouriteSong: { totalDuration: 60 } } } : answer);
   }),
   getISODateTime: () => '2025-03-14T19:30:00.000Z',
   captureEvents: jest.fn(),
@@ -129,8 +111,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockVideoListeners.length = 0;
   delete mockAnswers.timeSectionCurrent;
-  delete mockAnswers.favourite;
-  [analytics, appExit, appState, backButton, network, toast].forEach((fake) => fake.reset());
+  [alerts, crashReporter, analytics, appExit, appState, backButton, network, toast].forEach(
+    (fake) => fake.reset(),
+  );
 });
 
 afterEach(() => {
@@ -318,25 +301,56 @@ describe('the favourite toggle', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Toggle favourite' }));
   };
 
+  // The answer travels through the client's promise chain: let it run under the fake clock.
+  const letAnswerArrive = () => act(() => jest.advanceTimersByTimeAsync(0));
+
   it('confirms a new favourite for two seconds once the server agrees', async () => {
-    mockAnswers.favourite = 'ok';
+    server.answer('favouriteSong', replies.data({ favouriteSong: { totalDuration: 60 } }));
     const { store } = await enter({ preloadedState: { user: { userData: listener } } });
     await openProbe();
-    expect(mockServices.mutation.mock.calls[0][0]).toMatchObject({
-      variables: { songId: 11, page: 1 },
-    });
+    await letAnswerArrive();
+    expect(server.requests('favouriteSong').map((request) => request.variables)).toEqual([
+      { songId: 11, page: 1 },
+    ]);
     expect(screen.getByText('Song added to your favourites')).toBeTruthy();
     expect(store.getState().track.data?.song.isFavourited).toBe(true);
     await act(() => jest.advanceTimersByTime(2_000));
     expect(screen.queryByText('Song added to your favourites')).toBeNull();
   });
 
-  it('changes nothing when the server refuses', async () => {
-    mockAnswers.favourite = { serverErrors: [{ message: 'No' }] };
+  it.each([
+    ['another recording starts before the answer: the new one keeps its heart', 12, false],
+    ['the recording still plays when the answer comes: its heart fills', 11, true],
+  ])('%s', async (_case, playingSong, heartAfter) => {
+    const answer = heldReply(replies.data({ favouriteSong: { totalDuration: 60 } }));
+    server.answer('favouriteSong', answer.reply);
     const { store } = await enter({ preloadedState: { user: { userData: listener } } });
     await openProbe();
+    await act(async () => {
+      if (playingSong !== 11)
+        store.dispatch(setCurrentTrackToStore(makeStream({ id: 2, song: { id: playingSong } })));
+    });
+    answer.release();
+    await letAnswerArrive();
+    expect(store.getState().track.data?.song).toMatchObject({
+      id: playingSong,
+      isFavourited: heartAfter,
+    });
+  });
+
+  it.each([
+    ['refuses', replies.refused('No')],
+    ['cannot be reached', replies.offline()],
+  ])('changes nothing and shows nothing when the server %s', async (_case, reply) => {
+    server.answer('favouriteSong', reply);
+    const { store } = await enter({ preloadedState: { user: { userData: listener } } });
+    await openProbe();
+    await letAnswerArrive();
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.queryByText('Song added to your favourites')).toBeNull();
     expect(store.getState().track.data?.song.isFavourited).toBe(false);
+    expect(alerts.shown).toEqual([]);
+    expect(crashReporter.reports).toHaveLength(1);
   });
 });
 

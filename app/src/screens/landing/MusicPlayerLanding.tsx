@@ -46,7 +46,7 @@ export function MusicPlayerLanding({ route }: Props) {
   );
 
   const landing = useLandingSheets(services);
-  const { confirmation, toggleFavorite } = useFavouriteToggle(trackDetails, services.mutation);
+  const { confirmation, toggleFavorite } = useFavouriteToggle(trackDetails);
   const [fallbackImage, setFallbackImage] = useState<boolean | undefined>(undefined);
   // The still picture stands in for one source's failed video; another source gets its chance.
   useEffect(() => setFallbackImage(undefined), [videoSource]);

@@ -9,7 +9,6 @@ import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { PlayerView, type PlayerViewProps } from './PlayerView';
 
-jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
 jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
 jest.mock('../../player/manageStreamEvent', () => ({ manageStreamEvent: jest.fn() }));
 jest.mock('../../player/seekStreamEvent', () => ({ seekStreamEvent: jest.fn() }));

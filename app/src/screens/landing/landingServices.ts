@@ -3,7 +3,6 @@
 import { captureEvents } from '../../analytics/captureEvents';
 import { apiCall } from '../../api/apiCall';
 import { getISODateTime } from '../../api/getISODateTime';
-import { mutation } from '../../api/mutation';
 import { cacheVideo } from '../../player/cacheVideo';
 import { getRandomArtistImage } from '../../player/getRandomArtistImage';
 import { handleAppStateChange } from '../../player/handleAppStateChange';
@@ -14,7 +13,6 @@ import { streamEventBulkMutation } from '../../player/streamEventBulkMutation';
 
 export const landingServices = {
   apiCall,
-  mutation,
   getISODateTime,
   captureEvents,
   cacheVideo,

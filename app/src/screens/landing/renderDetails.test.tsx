@@ -8,13 +8,6 @@ import { _renderDetails } from './renderDetails';
 import { SHEET_KEYS, sheetBefore } from './sheetKeys';
 import { sheets } from './sheets';
 
-jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
-jest.mock('../../platform/analytics', () => jest.requireActual('../../platform/analytics/fake'));
-jest.mock('../../platform/crashReporter', () =>
-  jest.requireActual('../../platform/crashReporter/fake'),
-);
-jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage/fake'));
-
 const guest = {};
 const listener = { id: 7, firstName: 'Asha' };
 // The prompt's general line, shown for every key but "playlistTap".

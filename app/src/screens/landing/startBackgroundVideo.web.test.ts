@@ -1,10 +1,6 @@
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { startBackgroundVideo } from './startBackgroundVideo';
 
-jest.mock('../../platform/crashReporter', () =>
-  jest.requireActual('../../platform/crashReporter/fake'),
-);
-
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A view as expo-video's web view hands it out, around a video whose play() answers `outcome`. */

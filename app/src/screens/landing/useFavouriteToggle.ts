@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { favouriteSong, unfavouriteSong } from '../../api/documents';
-import type { RequestFailure, Stream } from '../../api/types';
-import { toggleFavorite as toggleFavoriteAction } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
-import type { LandingServices } from './landingServices';
+import { useToggleSongFavourite } from '../../api/favourites';
+import type { Stream } from '../../api/types';
 
 export const FAVOURITE_CONFIRMATION_MS = 2000;
 
@@ -12,13 +9,11 @@ type Confirmation = { isFavourited: boolean } | null;
 
 /**
  * Favourites or unfavourites the song that plays; once the server agrees, the store follows and a
- * short confirmation shows for two seconds. A refused change leaves everything as it was.
+ * short confirmation shows for two seconds. A refused change leaves everything as it was and
+ * shows nothing; it only reaches the crash reporter.
  */
-export function useFavouriteToggle(
-  trackDetails: Stream | undefined,
-  mutation: LandingServices['mutation'],
-) {
-  const dispatch = useAppDispatch();
+export function useFavouriteToggle(trackDetails: Stream | undefined) {
+  const toggleSongFavourite = useToggleSongFavourite();
   const [confirmation, setConfirmation] = useState<Confirmation>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
@@ -35,20 +30,14 @@ export function useFavouriteToggle(
     const song = trackDetails?.song;
     if (!song) return;
     const wasFavourited = song.isFavourited;
-    const variables = { songId: song.id, page: 1 };
-    const onAnswer = (response: { data?: unknown } | RequestFailure) => {
-      if (!('data' in response) || !response.data) return;
-      if (mounted.current) {
-        setConfirmation({ isFavourited: !wasFavourited });
-        clearTimeout(hideTimer.current);
-        hideTimer.current = setTimeout(() => setConfirmation(null), FAVOURITE_CONFIRMATION_MS);
-      }
-      // The server has changed the favourite; the store follows even if the screen is gone.
-      dispatch(toggleFavoriteAction());
-    };
-    if (wasFavourited) mutation({ mutation: unfavouriteSong, variables }, onAnswer);
-    else mutation({ mutation: favouriteSong, variables }, onAnswer);
-  }, [trackDetails, mutation, dispatch]);
+    // The store follows the server's answer even if the screen is gone by then.
+    void toggleSongFavourite(song.id, wasFavourited, 'report').then((result) => {
+      if (result.kind === 'failed' || !mounted.current) return;
+      setConfirmation({ isFavourited: !wasFavourited });
+      clearTimeout(hideTimer.current);
+      hideTimer.current = setTimeout(() => setConfirmation(null), FAVOURITE_CONFIRMATION_MS);
+    });
+  }, [trackDetails, toggleSongFavourite]);
 
   return { confirmation, toggleFavorite };
 }

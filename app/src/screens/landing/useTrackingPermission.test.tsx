@@ -7,11 +7,6 @@ import type { TrackingStatus } from '../../platform/tracking/types';
 import { makeStore } from '../../store/makeStore';
 import { useTrackingPermission } from './useTrackingPermission';
 
-jest.mock('../../platform/tracking', () => jest.requireActual('../../platform/tracking/fake'));
-jest.mock('../../platform/crashReporter', () =>
-  jest.requireActual('../../platform/crashReporter/fake'),
-);
-
 beforeEach(() => tracking.reset());
 
 describe('useTrackingPermission', () => {

@@ -1,0 +1,86 @@
+// The listener's favourites: the heart of a song, the favourites pages and their count, and what
+// the store does once the server has agreed to a change.
+import { useCallback } from 'react';
+
+import { crashReporter } from '../platform/crashReporter';
+import { toggleFavorite } from '../store/actions';
+import { useAppStore } from '../store/hooks';
+import type { RootState } from '../store/rootState';
+import {
+  favouriteSong,
+  type FavouriteSongData,
+  unfavouriteSong,
+  type UnfavouriteSongData,
+} from './documents';
+import { type ErrorPolicy, request, type RequestResult } from './request';
+
+/** The store the answer is mirrored into: the app's own, or the one a screen is given. */
+export type StoreAccess = {
+  getState: () => RootState;
+  dispatch: (action: ReturnType<typeof toggleFavorite>) => unknown;
+};
+
+export type FavouriteChange = {
+  /** Seconds of all favourites together after the change. */
+  totalDuration: number | null;
+  /** How many favourites there are now; only an unfavouriting tells. */
+  totalItems: number | null;
+};
+
+/**
+ * Copies a favourite change the server agreed to into the playing record. It reads the record
+ * when the answer arrives: if another recording plays by then, the record is left alone.
+ */
+export function mirrorFavourite(store: StoreAccess, songId: number, isFavourited: boolean): void {
+  const song = store.getState().track.data?.song;
+  if (song?.id === songId && song.isFavourited !== isFavourited) store.dispatch(toggleFavorite());
+}
+
+function changeOf(data: FavouriteSongData | UnfavouriteSongData): FavouriteChange | null {
+  if ('unfavouriteSong' in data) {
+    const answer = data.unfavouriteSong;
+    return answer
+      ? {
+          totalDuration: answer.totalDuration ?? null,
+          totalItems: answer.paging?.totalItems ?? null,
+        }
+      : null;
+  }
+  const answer = data.favouriteSong;
+  return answer ? { totalDuration: answer.totalDuration ?? null, totalItems: null } : null;
+}
+
+/**
+ * Favourites a song (or, when it is a favourite, unfavourites it). Once the server agrees the
+ * playing record follows; a failure changes nothing and is handled by `policy`.
+ */
+export async function toggleSongFavourite(
+  store: StoreAccess,
+  songId: number,
+  wasFavourited: boolean,
+  policy: ErrorPolicy,
+): Promise<RequestResult<FavouriteChange>> {
+  const variables = { songId, page: 1 };
+  const result = wasFavourited
+    ? await request({ mutation: unfavouriteSong, variables }, policy)
+    : await request({ mutation: favouriteSong, variables }, policy);
+  if (result.kind === 'failed') return result;
+  const change = changeOf(result.data);
+  if (!change) {
+    const failure = { serverErrors: [], networkError: 'The favourite change was not confirmed' };
+    if (policy !== 'none') crashReporter.captureMessage(failure.networkError, { songId });
+    return { kind: 'failed', failure };
+  }
+  mirrorFavourite(store, songId, !wasFavourited);
+  return { kind: 'ok', data: change };
+}
+
+/** `toggleSongFavourite` for a component, mirroring into the store it is shown with. */
+export function useToggleSongFavourite() {
+  const store = useAppStore();
+  return useCallback(
+    (songId: number, wasFavourited: boolean, policy: ErrorPolicy) =>
+      toggleSongFavourite(store, songId, wasFavourited, policy),
+    [store],
+  );
+}
