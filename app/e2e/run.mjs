@@ -28,7 +28,8 @@ const repoRoot = path.resolve(appDir, '..');
 const serverDir = path.join(repoRoot, 'server');
 
 const SERVER_START_LIMIT_MS = 180_000;
-const JOURNEY_LIMIT_MS = 90_000;
+// A whole journey file; the faults file starts, kills and restarts a server of its own.
+const JOURNEY_LIMIT_MS = 150_000;
 const MEDIA_SECONDS = '8';
 
 function findChromium() {

@@ -57,36 +57,55 @@ for (const kind of databaseKinds()) {
       );
     });
 
-    it('stores a bulk call whole or not at all', async () => {
+    it('stores the caller’s own events of a bulk and skips those of foreign or unknown streams', async () => {
+      const listener = await server.signedIn();
+      const own = await streamOf(listener);
+      const stranger = server.guest();
+      const someoneElses = await streamOf(stranger);
+      const response = await listener.send(STREAM_EVENT_BULK, {
+        streamEventBulk: [
+          { currentStreamId: own, eventType: 'pause', trackPosition: 7 },
+          { currentStreamId: someoneElses, eventType: 'play', trackPosition: 1 },
+          { currentStreamId: 99999, eventType: 'play', trackPosition: 1 },
+          { currentStreamId: own, eventType: 'play', trackPosition: 7 },
+        ],
+      });
+      assert.equal(response.data?.streamEventBulk, true);
+      assert.deepEqual(
+        (await eventsOf(own)).map((e) => [e.event_type, e.track_position]),
+        [
+          ['pause', 7],
+          ['play', 7],
+        ],
+      );
+      assert.deepEqual(await eventsOf(someoneElses), []);
+    });
+
+    it('refuses a foreign or unknown stream in a single event, and an invalid bulk whole', async () => {
       const listener = await server.signedIn();
       const own = await streamOf(listener);
       const someoneElses = await streamOf(server.guest());
-      const bad = [
-        {
-          event: { currentStreamId: someoneElses, eventType: 'play', trackPosition: 1 },
-          code: 'forbidden',
-        },
-        {
-          event: { currentStreamId: 99999, eventType: 'play', trackPosition: 1 },
-          code: 'not_found',
-        },
-        {
-          event: { currentStreamId: own, eventType: 'play', trackPosition: -5 },
-          code: 'invalid_argument',
-        },
-      ];
-      for (const { event, code } of bad) {
-        const response = await listener.send(STREAM_EVENT_BULK, {
-          streamEventBulk: [{ currentStreamId: own, eventType: 'pause', trackPosition: 7 }, event],
-        });
+      const singles = [
+        [{ currentStreamId: someoneElses, eventType: 'play', trackPosition: 1 }, 'forbidden'],
+        [{ currentStreamId: 99999, eventType: 'play', trackPosition: 1 }, 'not_found'],
+      ] as const;
+      for (const [event, code] of singles) {
+        const response = await listener.send(STREAM_EVENT, event);
         assert.equal(response.errors?.[0]?.extensions?.code, code);
       }
-      assert.deepEqual(await eventsOf(own), []);
+      const negative = await listener.send(STREAM_EVENT_BULK, {
+        streamEventBulk: [
+          { currentStreamId: own, eventType: 'pause', trackPosition: 7 },
+          { currentStreamId: own, eventType: 'play', trackPosition: -5 },
+        ],
+      });
+      assert.equal(negative.errors?.[0]?.extensions?.code, 'invalid_argument');
       const unknownType = await listener.send(STREAM_EVENT_BULK, {
         streamEventBulk: [{ currentStreamId: own, eventType: 'rewind', trackPosition: 1 }],
       });
       assert.ok(unknownType.errors?.[0]?.extensions?.code);
       assert.deepEqual(await eventsOf(own), []);
+      assert.deepEqual(await eventsOf(someoneElses), []);
     });
 
     it('accepts an empty bulk call and a guest’s events on its own stream', async () => {

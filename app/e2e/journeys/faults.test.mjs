@@ -343,6 +343,81 @@ describe('faults on a server of its own', () => {
     assert.deepEqual(page.problems, []);
   });
 
+  it('the queue: a refused event leaves it without an alert, offline foregrounds stay silent, and later events arrive', async (t) => {
+    const token = await signUpAt(server.url, 'Asha');
+    const context = await contextAt(t, EVENING);
+    // An earlier run left an event the server refuses (a negative position) in the queue.
+    const refused = { currentStreamId: 1, eventType: 'pause', trackPosition: -5 };
+    await context.addInitScript(
+      ([value, queued]) => {
+        if (window.localStorage.getItem('token') !== null) return;
+        window.localStorage.setItem('token', value);
+        window.localStorage.setItem(
+          'root',
+          JSON.stringify({ bulkStreamEvents: JSON.stringify({ data: [queued] }) }),
+        );
+      },
+      [token, refused],
+    );
+    const page = await openAt(context, server.url);
+    await waitForAudioToAdvance(page);
+    await page.getByText('Asha', { exact: true }).waitFor();
+    const emptied = await waitFor(
+      () => readStoredState(page),
+      (state) => state?.track?.data?.id !== undefined && state.bulkStreamEvents.data.length === 0,
+    );
+    const streamId = emptied.track.data.id;
+    assert.deepEqual(await closeAlerts(page, { atLeast: 0 }), [], 'the refusal shows nothing');
+
+    // Offline, a pause cannot be told: it alerts once, as every failed event does, and waits.
+    await page.getByRole('button', { name: 'Open player' }).click();
+    const controls = page.getByRole('dialog');
+    await controls.getByText('Currently Playing', { exact: true }).waitFor();
+    await context.setOffline(true);
+    await controls.getByRole('button', { name: 'Pause', exact: true }).click();
+    const offlineAlerts = await closeAlerts(page);
+    assert.ok(
+      offlineAlerts.every((text) => text === `${NO_NETWORK}\nRetry`),
+      `only the network alert: ${JSON.stringify(offlineAlerts)}`,
+    );
+    const waiting = await waitFor(
+      () => readStoredState(page),
+      (state) => state.bulkStreamEvents.data.length === 1,
+    );
+    const [pause] = waiting.bulkStreamEvents.data;
+    assert.equal(pause.eventType, 'pause');
+    assert.equal(pause.currentStreamId, streamId);
+    for (let round = 0; round < 2; round += 1) {
+      await leaveAndReturn(page);
+      assert.deepEqual(
+        await closeAlerts(page, { atLeast: 0 }),
+        [],
+        'an offline foreground is silent',
+      );
+    }
+    assert.deepEqual((await readStoredState(page)).bulkStreamEvents.data, [pause]);
+
+    // Back online, the next foreground delivers the pause.
+    await context.setOffline(false);
+    await leaveAndReturn(page);
+    await waitFor(
+      () => readStoredState(page),
+      (state) => state.bulkStreamEvents.data.length === 0,
+    );
+    const stored = await waitFor(
+      () => server.storedEvents(),
+      (events) =>
+        events.some(
+          (event) =>
+            event.currentStreamId === streamId &&
+            event.eventType === 'pause' &&
+            event.trackPosition === Math.trunc(pause.trackPosition),
+        ),
+    );
+    assert.ok(stored.every((event) => event.trackPosition >= 0));
+    assert.deepEqual(page.problems, []);
+  });
+
   /**
    * Breaks the first media file the page asks for under `folder`, on the server's disk, before the
    * server answers; the file is put back when the test ends.
@@ -401,7 +476,10 @@ describe('faults on a server of its own', () => {
       const played = (state) => path.basename(state?.track?.data?.song?.mediumQuality?.url ?? '');
       const next = await waitFor(
         () => readStoredState(page),
-        (state) => brokenFile() !== null && played(state) !== path.basename(brokenFile()),
+        (state) =>
+          brokenFile() !== null &&
+          played(state) !== '' &&
+          played(state) !== path.basename(brokenFile()),
         { timeout: 30_000 },
       );
       const playing = await waitForAudioToAdvance(page);

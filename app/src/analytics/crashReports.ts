@@ -21,6 +21,14 @@ export function reportMutationFailure(failure: RequestFailure): void {
   crashReporter.captureMessage(`${toJsonText(failure.serverErrors)}${reason}`);
 }
 
+/** Queued listening events the server refused; they leave the queue. */
+export function reportRefusedStreamEvents(failure: RequestFailure, count: number): void {
+  crashReporter.setTag('event', 'mutation');
+  crashReporter.captureMessage(
+    `Dropped ${count} queued listening events the server refused: ${toJsonText(failure.serverErrors)}`,
+  );
+}
+
 /** A next or previous track query that brought no stream record. */
 export function reportTrackQueryWithoutResult(): void {
   crashReporter.setTag('API failed', 'query');

@@ -1,4 +1,4 @@
-import { isRequestFailure } from '../api/requestFailure';
+import type { RequestResult } from '../api/request';
 import type { Event } from '../api/types';
 import { addStreamEvent } from '../store/actions';
 import { store } from '../store/store';
@@ -8,7 +8,7 @@ import { store } from '../store/store';
  * which is uploaded at the next foreground. Events the server answered with errors are not kept:
  * sending them again would only be refused again.
  */
-export const keepUndelivered = (result: unknown, events: readonly Event[]) => {
-  if (!isRequestFailure(result) || result.serverErrors.length > 0) return;
+export const keepUndelivered = (result: RequestResult<unknown>, events: readonly Event[]) => {
+  if (result.kind === 'ok' || result.failure.serverErrors.length > 0) return;
   events.forEach((event) => store.dispatch(addStreamEvent(event)));
 };

@@ -1,5 +1,4 @@
-import { streamEvent } from '../api/documents';
-import { mutation } from '../api/mutation';
+import { sendStreamEvent } from '../api/stream';
 import type { StreamEventType } from '../api/types';
 import { keepUndelivered } from './keepUndelivered';
 import { readState } from './readState';
@@ -17,5 +16,5 @@ export const manageStreamEvent = ({ event, trackPosition }: StreamEventInput) =>
   const currentStreamId = track.data?.id;
   if (user.userData?.id == null || currentStreamId == null) return;
   const sent = { currentStreamId, eventType: event, trackPosition: wholeSeconds(trackPosition) };
-  mutation({ mutation: streamEvent, variables: sent }, (result) => keepUndelivered(result, [sent]));
+  void sendStreamEvent(sent).then((result) => keepUndelivered(result, [sent]));
 };

@@ -1,5 +1,4 @@
-import { streamEventBulk } from '../api/documents';
-import { mutation } from '../api/mutation';
+import { sendStreamEvents } from '../api/stream';
 import type { Event } from '../api/types';
 import { keepUndelivered } from './keepUndelivered';
 import { readState } from './readState';
@@ -15,7 +14,5 @@ export const seekStreamEvent = (events: Event[]) => {
     ...event,
     trackPosition: wholeSeconds(event.trackPosition),
   }));
-  mutation({ mutation: streamEventBulk, variables: { streamEventBulk: sent } }, (result) =>
-    keepUndelivered(result, sent),
-  );
+  void sendStreamEvents(sent, 'alert').then((result) => keepUndelivered(result, sent));
 };

@@ -1,5 +1,5 @@
-import { streamEventBulk } from '../api/documents';
-import { mutation } from '../api/mutation';
+import { reportRefusedStreamEvents } from '../analytics/crashReports';
+import { isRefusal, MAX_EVENTS_PER_UPLOAD, sendStreamEvents } from '../api/stream';
 import type { Event } from '../api/types';
 import { addStreamEvent, setStreamEventToDefault } from '../store/actions';
 import { store } from '../store/store';
@@ -9,16 +9,7 @@ import { wholeSeconds } from './wholeSeconds';
 /** One upload at a time: a second foreground during an upload would send the same events twice. */
 let uploading = false;
 
-const accepted = (result: unknown) =>
-  typeof result === 'object' &&
-  result !== null &&
-  'data' in result &&
-  Boolean((result as { data: unknown }).data);
-
-/**
- * Takes the events out of the queue that the server accepted; events queued while the upload was
- * on its way stay, in their order.
- */
+/** Takes the sent events out of the queue; events queued while they were on their way stay. */
 const removeSent = (sent: readonly Event[]) => {
   const sentRecords = new Set(sent);
   const remaining = readState().bulkStreamEvents.data.filter((event) => !sentRecords.has(event));
@@ -27,27 +18,26 @@ const removeSent = (sent: readonly Event[]) => {
 };
 
 /**
- * Uploads the queued listening events in one call. The queue is emptied of them only when the
- * server has accepted the upload; after a failure they wait for the next foreground.
+ * Uploads the queued listening events, the oldest first, at most a server's worth per call. It is
+ * silent: events that did not reach the server (offline, the server down) stay for the next
+ * foreground; events the server refused leave the queue and go to the crash reporter, so they
+ * never hold back the events after them.
  */
 export const streamEventBulkMutation = () => {
-  const sent = readState().bulkStreamEvents.data;
-  if (!sent || sent.length === 0 || uploading) return;
+  const sent = readState().bulkStreamEvents.data.slice(0, MAX_EVENTS_PER_UPLOAD);
+  if (sent.length === 0 || uploading) return;
   uploading = true;
-  mutation(
-    {
-      mutation: streamEventBulk,
-      variables: {
-        streamEventBulk: sent.map(({ currentStreamId, eventType, trackPosition }) => ({
-          currentStreamId,
-          eventType,
-          trackPosition: wholeSeconds(trackPosition),
-        })),
-      },
-    },
-    (result) => {
-      uploading = false;
-      if (accepted(result)) removeSent(sent);
-    },
-  );
+  const wire = sent.map(({ currentStreamId, eventType, trackPosition }) => ({
+    currentStreamId,
+    eventType,
+    trackPosition: wholeSeconds(trackPosition),
+  }));
+  void sendStreamEvents(wire, 'none').then((result) => {
+    uploading = false;
+    if (result.kind === 'failed' && !isRefusal(result.failure)) return;
+    if (result.kind === 'failed') reportRefusedStreamEvents(result.failure, sent.length);
+    removeSent(sent);
+    // A queue longer than one call goes on with its next part.
+    if (sent.length === MAX_EVENTS_PER_UPLOAD) streamEventBulkMutation();
+  });
 };

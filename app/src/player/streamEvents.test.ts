@@ -11,6 +11,7 @@ import {
   answer,
   bulkEvents,
   operationsSent,
+  reportedTexts,
   singleEvents,
   startEngine,
   stopEngine,
@@ -173,25 +174,67 @@ describe('the queue upload', () => {
     expect(queue()).toEqual([]);
   });
 
+  const REFUSED = {
+    errors: [
+      {
+        message: 'trackPosition must be 0 or more seconds.',
+        extensions: { code: 'invalid_argument' },
+      },
+    ],
+  };
+
   it.each([
-    ['the server refuses it', FAILED, 'Oops! Something went wrong.'],
-    ['the network is gone', { networkError: 'Network request failed' }, 'No network connection.'],
-  ])('keeps every event when %s, for the next foreground', async (_case, reply, alertTitle) => {
+    ['the network is gone', { networkError: 'Network request failed' }],
+    ['the server fails on its side', FAILED],
+  ])('keeps every event, silently, when %s, for the next foreground', async (_case, reply) => {
     await startEngine({ bulkStreamEvents: { data: stored } });
     answer('streamEventBulk', reply);
-    if ('networkError' in reply)
-      network.setStatus({ isConnected: false, isInternetReachable: false });
+    network.setStatus({ isConnected: false, isInternetReachable: false });
 
     streamEventBulkMutation();
     await settle();
+    handleAppStateChange('active');
+    await settle();
+    expect(bulkEvents()).toHaveLength(2);
     expect(queue()).toEqual(stored);
-    expect(alerts.titles()).toEqual([alertTitle]);
+    expect(alerts.shown).toEqual([]);
 
     answer('streamEventBulk', { data: { streamEventBulk: true } });
     network.setStatus({ isConnected: true, isInternetReachable: true });
     handleAppStateChange('active');
     await settle();
-    expect(bulkEvents()).toHaveLength(2);
+    expect(bulkEvents()).toHaveLength(3);
+    expect(queue()).toEqual([]);
+  });
+
+  it('drops events the server refused, reports them, and delivers the events after them', async () => {
+    await startEngine({ bulkStreamEvents: { data: stored } });
+    answer('streamEventBulk', REFUSED);
+
+    streamEventBulkMutation();
+    await settle();
+    expect(queue()).toEqual([]);
+    expect(alerts.shown).toEqual([]);
+    expect(reportedTexts()).toEqual(['Dropped 4 queued listening events the server refused:']);
+
+    answer('streamEventBulk', { data: { streamEventBulk: true } });
+    const later = event('play', 0, 9);
+    store.dispatch(addStreamEvent(later));
+    handleAppStateChange('active');
+    await settle();
+    expect(bulkEvents().at(-1)).toEqual([later]);
+    expect(queue()).toEqual([]);
+  });
+
+  it('uploads a queue longer than one call in parts of the most the server takes', async () => {
+    const long = Array.from({ length: 1201 }, (_, index) => event('seek', index));
+    await startEngine({ bulkStreamEvents: { data: long } });
+
+    streamEventBulkMutation();
+    await settle(40);
+
+    expect(bulkEvents().map((part) => part.length)).toEqual([500, 500, 201]);
+    expect(bulkEvents().flat()).toEqual(long);
     expect(queue()).toEqual([]);
   });
 

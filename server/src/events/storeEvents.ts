@@ -8,8 +8,20 @@ export type EventInput = { currentStreamId: number; eventType: StreamEvent; trac
 
 export const MAX_EVENTS_PER_CALL = 500;
 
-/** Stores listening events against their streams' owners: all of them, or none. */
-export async function storeEvents(ctx: Context, events: readonly EventInput[]): Promise<boolean> {
+/**
+ * What to do with an event whose stream is unknown or another listener's: a single event is
+ * refused; a bulk upload skips it and stores the rest, so one stale or foreign id in a queue
+ * loses none of the caller's own events. Either way nothing is stored against a stream the
+ * caller does not own.
+ */
+export type ForeignStreams = 'refuse' | 'skip';
+
+/** Stores listening events against their streams' owners. */
+export async function storeEvents(
+  ctx: Context,
+  events: readonly EventInput[],
+  foreign: ForeignStreams,
+): Promise<boolean> {
   if (events.length > MAX_EVENTS_PER_CALL) {
     throw apiError(
       `At most ${MAX_EVENTS_PER_CALL} events can be sent at once.`,
@@ -27,18 +39,26 @@ export async function storeEvents(ctx: Context, events: readonly EventInput[]): 
   const ids = [...new Set(events.map((event) => event.currentStreamId))];
   const rows = await ctx.db.selectFrom('streams').selectAll().where('id', 'in', ids).execute();
   const byId = new Map(rows.map((row) => [row.id, row]));
+  const owned = new Set<number>();
   for (const id of ids) {
     const row = byId.get(id);
-    if (!row) throw apiError(`There is no stream ${id}.`, ERROR_CODE.notFound);
-    if (ownershipOf(row, owner) === 'foreign') throw foreignStream();
+    const error = !row
+      ? apiError(`There is no stream ${id}.`, ERROR_CODE.notFound)
+      : ownershipOf(row, owner) === 'foreign'
+        ? foreignStream()
+        : null;
+    if (!error) owned.add(id);
+    else if (foreign === 'refuse') throw error;
   }
+  const stored = events.filter((event) => owned.has(event.currentStreamId));
+  if (stored.length === 0) return true;
 
   const stamp = ctx.clock().toISOString();
   await ctx.db.transaction().execute(async (trx) => {
     await trx
       .insertInto('stream_events')
       .values(
-        events.map((event) => ({
+        stored.map((event) => ({
           stream_id: event.currentStreamId,
           owner_key: byId.get(event.currentStreamId)?.owner_key ?? '',
           event_type: event.eventType,

@@ -2,13 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { StreamResult } from '../helpers/documents.js';
-import {
-  clientTime,
-  NEXT_TRACK,
-  PREVIOUS_TRACK,
-  STREAM_EVENT,
-  STREAM_EVENT_BULK,
-} from '../helpers/documents.js';
+import { clientTime, NEXT_TRACK, PREVIOUS_TRACK, STREAM_EVENT } from '../helpers/documents.js';
 import type { Listener, TestServer } from '../helpers/testServer.js';
 import { databaseKinds, post, startTestServer } from '../helpers/testServer.js';
 
@@ -35,10 +29,6 @@ for (const kind of databaseKinds()) {
             [NEXT_TRACK, { clientTime: time, currentStreamId: id }],
             [PREVIOUS_TRACK, { currentStreamId: id }],
             [STREAM_EVENT, { currentStreamId: id, eventType: 'play', trackPosition: 0 }],
-            [
-              STREAM_EVENT_BULK,
-              { streamEventBulk: [{ currentStreamId: id, eventType: 'pause', trackPosition: 3 }] },
-            ],
           ];
           for (const [query, variables] of calls) {
             const response = await stranger.send(query, variables);

@@ -69,7 +69,7 @@ export function MusicPlayerLanding({ route }: Props) {
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start();
   }, [fade]);
-  useNetworkResume(services.resumePlayBack);
+  useNetworkResume(services.resumePlayBack, services.streamEventBulkMutation);
   const appState = useAppStateListener(services.handleAppStateChange);
   useEffect(() => {
     void services.streamEventBulkMutation();

@@ -8,18 +8,25 @@ const resumableStates: ReadonlySet<string> = new Set([PlayerState.paused, Player
 
 /**
  * When the connection comes back, playback that the entering screen found paused or still
- * connecting is resumed. The alert for a lost connection belongs to the playback service.
+ * connecting is resumed, and the listening events queued while it was gone are uploaded. The
+ * alert for a lost connection belongs to the playback service.
  */
-export function useNetworkResume(resumePlayBack: () => void) {
+export function useNetworkResume(resumePlayBack: () => void, uploadQueuedEvents: () => void) {
   useEffect(() => {
     let gone = false;
     let unsubscribe: (() => void) | undefined;
     const listen = (remembered: string | undefined) => {
       if (gone) return;
+      let wasOffline = false;
       unsubscribe = network.subscribe((status) => {
-        if (status.isConnected && status.isInternetReachable && remembered !== undefined) {
-          if (resumableStates.has(remembered)) resumePlayBack();
+        const online = status.isConnected && status.isInternetReachable === true;
+        if (!online) {
+          wasOffline = true;
+          return;
         }
+        if (wasOffline) uploadQueuedEvents();
+        wasOffline = false;
+        if (remembered !== undefined && resumableStates.has(remembered)) resumePlayBack();
       });
     };
     audioPlayer.getState().then(listen, (error: unknown) => {
@@ -30,5 +37,5 @@ export function useNetworkResume(resumePlayBack: () => void) {
       gone = true;
       unsubscribe?.();
     };
-  }, [resumePlayBack]);
+  }, [resumePlayBack, uploadQueuedEvents]);
 }

@@ -1,0 +1,37 @@
+// The stream and its listening events: the next and previous recording, the current time
+// section, and the events that tell the server what the listener did with a recording.
+import { streamEvent, streamEventBulk } from './documents';
+import { type ErrorPolicy, request, type RequestResult } from './request';
+import type { Event, RequestFailure } from './types';
+
+/** The most events the server takes in one call; a longer queue goes up in several. */
+export const MAX_EVENTS_PER_UPLOAD = 500;
+
+/** One event, sent at once; a failure shows the error policy's alert. */
+export const sendStreamEvent = (event: Event): Promise<RequestResult<unknown>> =>
+  request({ mutation: streamEvent, variables: event }, 'alert');
+
+/** Several events in one call, kept in their order. */
+export const sendStreamEvents = (
+  events: readonly Event[],
+  policy: ErrorPolicy,
+): Promise<RequestResult<unknown>> =>
+  request({ mutation: streamEventBulk, variables: { streamEventBulk: [...events] } }, policy);
+
+// Codes of failures on the server's side (a database away, a fault): the same events may be
+// taken later. Every other refusal says the events themselves are wrong.
+const SERVER_SIDE_CODES = new Set(['internal', 'INTERNAL_SERVER_ERROR']);
+
+/**
+ * Whether the server looked at the events and refused them: sending them again would only be
+ * refused again. A failure before the server answered, or a fault of the server, is not one.
+ */
+export function isRefusal(failure: RequestFailure): boolean {
+  return (
+    failure.serverErrors.length > 0 &&
+    failure.serverErrors.every((entry) => {
+      const code = entry.extensions?.code;
+      return typeof code === 'string' && code !== '' && !SERVER_SIDE_CODES.has(code);
+    })
+  );
+}
