@@ -69,6 +69,33 @@ export default tseslint.config(
     },
   },
   {
+    // Screens reach the server only through the concern modules of app/src/api (favourites,
+    // playlists, stream and events, account), never through the GraphQL client itself.
+    files: ['app/src/screens/**/*.{ts,tsx}'],
+    ignores: ['app/src/screens/**/*.test.{ts,tsx}', 'app/src/screens/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: deviceLibraries.map((name) => ({
+            name,
+            message: 'Reach the device through app/src/platform/<service>.',
+          })),
+          patterns: [
+            {
+              group: ['@apollo/client', '@apollo/client/*'],
+              message: 'Reach the server through the concern modules of app/src/api.',
+            },
+            {
+              group: ['**/api/client', '**/api/request', '**/api/requestFailure'],
+              message: 'Reach the server through the concern modules of app/src/api.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -21,6 +21,8 @@ export type RequestResult<TData> =
  * - "report": only the crash report, for calls whose failure the listener is not told about;
  * - "none": nothing; the caller decides, and must not let the failure vanish.
  */
+export type { FetchPolicy };
+
 export type ErrorPolicy = 'alert' | 'report' | 'none';
 
 export type QueryOperation<TData, TVariables extends OperationVariables> = {

@@ -3,17 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { apiCall } from '../api/apiCall';
 import { backButton } from '../platform/backButton/fake';
-import { exchangesOf } from '../screens/catalogue/testing/apiScript';
+import { settle } from '../player/testing/settle';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { replies, server } from '../test-utils/server';
 import { CommonPlayListScene } from './CommonPlayListScene';
 import { currentSceneKey, enterScene, leaveScene, navigationRef } from './navigationRef';
 import type { SceneParams } from './scenes';
-
-jest.mock('../api/apiCall', () => ({ apiCall: jest.fn() }));
-jest.mock('../api/mutation', () => ({ mutation: jest.fn() }));
-jest.mock('../api/client', () => ({ client: { mutate: jest.fn() } }));
 
 const Stack = createNativeStackNavigator<SceneParams>();
 
@@ -38,28 +34,29 @@ async function openPlaylist(params: SceneParams['CommonPlayListScreen']) {
   return view;
 }
 
-const answer = (type: string) => ({
-  [type]: {
-    playlist: {
-      id: 90,
-      totalDuration: 3600,
-      playlistSongs: {
-        data: [
-          {
-            song: {
-              id: 1,
-              title: 'Song 1',
-              isFavourited: false,
-              raga: { id: 1, title: 'Yaman' },
-              artists: { edges: [] },
+const answer = (type: string) =>
+  replies.data({
+    [type]: {
+      playlist: {
+        id: 90,
+        totalDuration: 3600,
+        playlistSongs: {
+          data: [
+            {
+              song: {
+                id: 1,
+                title: 'Song 1',
+                isFavourited: false,
+                raga: { id: 1, title: 'Yaman' },
+                artists: { edges: [] },
+              },
             },
-          },
-        ],
-        paging: { currentPage: 1, totalPages: 1, totalItems: 12 },
+          ],
+          paging: { currentPage: 1, totalPages: 1, totalItems: 12 },
+        },
       },
     },
-  },
-});
+  });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -73,7 +70,8 @@ describe('the CommonPlayListScreen scene', () => {
     { type: 'raga', id: 7, label: 'Yaman' },
   ] as const)('shows the $type playlist of its route parameters', async (params) => {
     await openPlaylist(params);
-    const [request] = exchangesOf(jest.mocked(apiCall), params.type);
+    await act(() => settle());
+    const [request] = server.exchanges(params.type);
     expect(request.variables).toEqual({ id: params.id, page: 1, perPage: 20 });
     await request.answer(answer(params.type));
     expect(screen.getByRole('header', { name: params.label })).toBeTruthy();
@@ -110,7 +108,8 @@ describe('the CommonPlayListScreen scene', () => {
 
   it('opens the guest prompt over the playlist and comes back to it when the prompt closes', async () => {
     await openPlaylist({ type: 'instrument', id: 7, label: 'Sitar' });
-    await exchangesOf(jest.mocked(apiCall), 'instrument')[0].answer(answer('instrument'));
+    await act(() => settle());
+    await server.exchanges('instrument')[0].answer(answer('instrument'));
     await fireEvent.press(screen.getByText('Song 1'));
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
     expect(currentSceneKey()).toBe('CommonPlayListScreen');

@@ -6,8 +6,10 @@ import { useBackButton } from '../api/useBackButton';
 import { sharedStyles } from '../components/sharedStyles';
 import { AccessDeniedPrompt } from '../screens/account/AccessDeniedPrompt';
 import { SignUpInSheet } from '../screens/account/SignUpInSheet';
+import type { SignUpInType } from '../screens/account/signUpInTypes';
 import { CommonPlayListScreen } from '../screens/catalogue/CommonPlayListScreen';
 import { BROWSE_LIST_SHEET } from '../screens/catalogue/sheetOperations';
+import type { ShownSheetKey, SwitchPanel } from '../screens/landing/sheetKeys';
 import { SHEET_KEYS } from '../screens/landing/sheetKeys';
 import { useAppSelector } from '../store/hooks';
 import { leaveScene } from './navigationRef';
@@ -16,7 +18,10 @@ import type { SceneParams } from './scenes';
 type Props = NativeStackScreenProps<SceneParams, 'CommonPlayListScreen'>;
 
 /** What stands over the playlist: nothing, the prompt for guests, or the sign-in sheet. */
-type Overlay = { kind: 'prompt'; key: string } | { kind: 'signUpIn'; type: unknown } | null;
+type Overlay =
+  | { kind: 'prompt'; key: ShownSheetKey }
+  | { kind: 'signUpIn'; type: SignUpInType | undefined }
+  | null;
 
 const BROWSE_LISTS: readonly string[] = Object.values(BROWSE_LIST_SHEET);
 
@@ -34,7 +39,7 @@ export function CommonPlayListScene({ route }: Props) {
   // would otherwise have the scene left twice.
   useBackButton(() => leaveScene());
 
-  const switchPanel = useCallback((key: string, data?: unknown) => {
+  const switchPanel: SwitchPanel = useCallback((key: ShownSheetKey, data?: SignUpInType) => {
     if (BROWSE_LISTS.includes(key)) leaveScene();
     else if (key === SHEET_KEYS.SIGN_UP_IN) setOverlay({ kind: 'signUpIn', type: data });
     else setOverlay({ kind: 'prompt', key });

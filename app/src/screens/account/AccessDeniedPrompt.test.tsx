@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { backButton } from '../../platform/backButton/fake';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import type { ShownSheetKey } from '../landing/sheetKeys';
 import { AccessDeniedPrompt } from './AccessDeniedPrompt';
 
 const GENERAL = 'Artiste, Raga and Song Information • Save Favourites';
 const PLAYLIST =
   'Sign up or sign in to access artiste and raga info and, save and play your favourite music';
 
-async function renderPrompt(showingDetailsOf: string) {
+async function renderPrompt(showingDetailsOf: ShownSheetKey) {
   const switchPanel = jest.fn();
   const close = jest.fn();
   await renderWithProviders(
@@ -30,7 +31,7 @@ describe('AccessDeniedPrompt', () => {
     ['ragaDetails', 'Sign up to view raga info & more...', GENERAL],
     ['playlistTap', 'Sign up for Orvek', PLAYLIST],
     ['categoryPlayList-miniplayerfavtap', '', GENERAL],
-  ])('for "%s" shows the heading "%s" and its line', async (key, heading, line) => {
+  ] as const)('for "%s" shows the heading "%s" and its line', async (key, heading, line) => {
     await renderPrompt(key);
     expect(screen.getByRole('header')).toHaveTextContent(heading, { exact: true });
     expect(screen.getByText(line)).toBeTruthy();

@@ -7,12 +7,13 @@ import { CloseIcon } from '../../components/icons/CloseIcon';
 import { accessDeniedConstants } from '../../constants';
 import type { SwitchPanel } from '../landing/landingTypes';
 import { SHEET_KEYS } from '../landing/sheetKeys';
+import { PROMPT_KEYS, type ShownSheetKey } from '../landing/sheetKeys';
 import { AccountButton } from './AccountButton';
 import { SIGN_UP_IN_TYPES } from './signUpInTypes';
 
 export type AccessDeniedPromptProps = {
   /** The key of the sheet or action that needed an account. */
-  showingDetailsOf: string;
+  showingDetailsOf: ShownSheetKey;
   switchPanel: SwitchPanel;
   close: () => void;
   notch: boolean;
@@ -52,7 +53,7 @@ export function AccessDeniedPrompt({
           {headingOf(showingDetailsOf)}
         </Text>
         <Text style={styles.line}>
-          {showingDetailsOf === 'playlistTap'
+          {showingDetailsOf === PROMPT_KEYS.PLAYLIST_TAP
             ? 'Sign up or sign in to access artiste and raga info and, save and play your favourite music'
             : 'Artiste, Raga and Song Information • Save Favourites'}
         </Text>

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
-import { authApple } from '../../api/documents';
-import { mutation } from '../../api/mutation';
-import { isRequestFailure } from '../../api/requestFailure';
+import { signInWithApple } from '../../api/account';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
@@ -34,28 +32,22 @@ export function AppleButton({ type, afterAuth }: Props) {
       return;
     }
     setLoading(true);
-    // Through the wrapper: a refusal is also reported and alerted centrally.
-    mutation(
-      {
-        mutation: authApple,
-        variables: {
-          appleIdToken: credential.value.identityToken ?? '',
-          fullName: credential.value.givenName ?? '',
-        },
-      },
-      (result) => {
-        const token = isRequestFailure(result) ? null : result.data?.authApple?.accessToken;
-        if (!token) {
-          setLoading(false);
-          showToast(SOCIAL_FAILURE_TOAST);
-          return;
-        }
-        void completeSocialSignIn(dispatch, token).then((signedIn) => {
-          if (signedIn) afterAuth();
-          setLoading(false);
-        });
-      },
-    );
+    // A refusal is also reported and alerted centrally.
+    void signInWithApple(
+      credential.value.identityToken ?? '',
+      credential.value.givenName ?? '',
+    ).then((result) => {
+      const token = result.kind === 'ok' ? result.data : null;
+      if (!token) {
+        setLoading(false);
+        showToast(SOCIAL_FAILURE_TOAST);
+        return;
+      }
+      void completeSocialSignIn(dispatch, token).then((signedIn) => {
+        if (signedIn) afterAuth();
+        setLoading(false);
+      });
+    });
   };
 
   return (

@@ -2,14 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { authResendVerificationEmail } from '../../api/documents';
-import { isRequestFailure } from '../../api/requestFailure';
+import { resendVerificationEmail } from '../../api/account';
 import type { UserData } from '../../api/types';
 import { colours } from '../../components/colours';
 import { crashReporter } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { AccountButton } from './AccountButton';
-import { sendBoundMutation } from './sendBoundMutation';
 
 type Props = {
   user: UserData;
@@ -24,18 +22,16 @@ export function EmailVerificationGate({ user, noGradient = false }: Props) {
   const [sent, setSent] = useState(false);
 
   const resend = async () => {
-    const answer = await sendBoundMutation(authResendVerificationEmail, {
-      email: user.email ?? '',
-    });
-    if (isRequestFailure(answer)) {
+    const answer = await resendVerificationEmail(user.email ?? '');
+    if (answer.kind === 'failed') {
       // The button stays, so the listener can try again; the failure is only reported.
       crashReporter.captureMessage('Resending the verification e-mail failed', {
-        serverErrors: answer.serverErrors,
-        networkError: answer.networkError,
+        serverErrors: answer.failure.serverErrors,
+        networkError: answer.failure.networkError,
       });
       return;
     }
-    if (answer.authResendVerificationEmail === true) {
+    if (answer.data) {
       setSent(true);
       showToast('Email sent successfully');
     }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { authFacebook } from '../../api/documents';
-import { isRequestFailure } from '../../api/requestFailure';
+import { signInWithFacebook } from '../../api/account';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
@@ -12,7 +11,6 @@ import {
   unavailableToast,
 } from './completeSocialSignIn';
 import { FacebookMark } from './icons/ProviderMarks';
-import { sendBoundMutation } from './sendBoundMutation';
 import type { SignUpInType } from './signUpInTypes';
 import { SocialButton } from './SocialButton';
 
@@ -33,8 +31,8 @@ export function FacebookButton({ type, afterAuth }: Props) {
     // Whatever the listener granted, the token goes to the server, which decides.
     const facebookAccessToken = (await facebook.currentAccessToken()) ?? '';
     setLoading(true);
-    const answer = await sendBoundMutation(authFacebook, { facebookAccessToken });
-    const token = isRequestFailure(answer) ? null : answer.authFacebook?.accessToken;
+    const answer = await signInWithFacebook(facebookAccessToken);
+    const token = answer.kind === 'ok' ? answer.data : null;
     if (!token) {
       setLoading(false);
       showToast(SOCIAL_FAILURE_TOAST);

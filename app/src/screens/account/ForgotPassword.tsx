@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { authForgotPassword } from '../../api/documents';
-import { isRequestFailure } from '../../api/requestFailure';
+import { requestPasswordReset } from '../../api/account';
 import { leaveScene } from '../../app/navigationRef';
 import { resetPasswordDescription, successResetPasswordDescription } from '../../constants';
 import { useAppSelector } from '../../store/hooks';
@@ -13,7 +12,6 @@ import { accountStyles } from './accountStyles';
 import { ErrorLine } from './ErrorLine';
 import { firstServerMessage } from './firstServerMessage';
 import { FloatingLabelField } from './FloatingLabelField';
-import { sendBoundMutation } from './sendBoundMutation';
 
 type Props = { route: { params?: { email?: string } } };
 
@@ -34,10 +32,10 @@ export function ForgotPassword({ route }: Props) {
   const handleStart = async () => {
     if (email === '') return;
     setLoading(true);
-    const answer = await sendBoundMutation(authForgotPassword, { email: email.toLowerCase() });
+    const answer = await requestPasswordReset(email.toLowerCase());
     setLoading(false);
     // Any answer counts: the server does not tell whether the address has an account.
-    if (isRequestFailure(answer)) setErrorMessage(firstServerMessage(answer));
+    if (answer.kind === 'failed') setErrorMessage(firstServerMessage(answer.failure));
     else setResetSuccess(true);
   };
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { authGoogle } from '../../api/documents';
-import { isRequestFailure } from '../../api/requestFailure';
+import { signInWithGoogle } from '../../api/account';
 import { config } from '../../config';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { showToast } from '../../platform/toast';
@@ -13,7 +12,6 @@ import {
   unavailableToast,
 } from './completeSocialSignIn';
 import { GoogleMark } from './icons/ProviderMarks';
-import { sendBoundMutation } from './sendBoundMutation';
 import type { SignUpInType } from './signUpInTypes';
 import { SocialButton } from './SocialButton';
 
@@ -40,10 +38,8 @@ export function GoogleButton({ type, afterAuth }: Props) {
       return;
     }
     setLoading(true);
-    const answer = await sendBoundMutation(authGoogle, {
-      googleServerAuthCode: step.value.serverAuthCode ?? '',
-    });
-    const token = isRequestFailure(answer) ? null : answer.authGoogle?.accessToken;
+    const answer = await signInWithGoogle(step.value.serverAuthCode ?? '');
+    const token = answer.kind === 'ok' ? answer.data : null;
     if (!token) {
       setLoading(false);
       showToast(SOCIAL_FAILURE_TOAST);

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { apiCall } from '../../api/apiCall';
-import { authIntrospect, authLogin } from '../../api/documents';
-import { isRequestFailure } from '../../api/requestFailure';
+import { introspectSignIn, signInWithEmail } from '../../api/account';
 import type { AuthIntrospection } from '../../api/types';
 import { enterScene, leaveScene } from '../../app/navigationRef';
 import { SCENES } from '../../app/scenes';
@@ -19,7 +17,6 @@ import { ErrorLine } from './ErrorLine';
 import { firstServerMessage } from './firstServerMessage';
 import { FloatingLabelField } from './FloatingLabelField';
 import { LinkLine } from './LinkLine';
-import { sendBoundMutation } from './sendBoundMutation';
 import { adoptUser, fetchCurrentUser, keepAccessToken } from './signInSteps';
 import { TOKEN_NOT_KEPT } from './tokenNotKept';
 
@@ -48,11 +45,11 @@ export function SignIn() {
     if (fields.current.email === '' || fields.current.password === '') return;
     setLoading(true);
     setIntrospectModalIsVisible(false);
-    const answer = await sendBoundMutation(authLogin, { auth: credentials() });
-    const token = isRequestFailure(answer) ? null : answer.authLogin?.accessToken;
+    const answer = await signInWithEmail(credentials());
+    const token = answer.kind === 'ok' ? answer.data : null;
     if (!token) {
       setLoading(false);
-      setErrorMessage(isRequestFailure(answer) ? firstServerMessage(answer) : '');
+      setErrorMessage(answer.kind === 'failed' ? firstServerMessage(answer.failure) : '');
       return;
     }
     if (!(await keepAccessToken(token))) {
@@ -73,8 +70,8 @@ export function SignIn() {
   const signIn = () => {
     if (email === '' || password === '') return;
     setLoading(true);
-    apiCall({ query: authIntrospect, variables: { auth: credentials() } }, (result) => {
-      const record = isRequestFailure(result) ? null : result.authIntrospect;
+    void introspectSignIn(credentials()).then((result) => {
+      const record = result.kind === 'ok' ? result.data : null;
       if (record?.location) {
         setIntrospectData(record);
         setIntrospectModalIsVisible(true);

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { authSignUp } from '../../api/documents';
-import { isRequestFailure } from '../../api/requestFailure';
+import { signUpWithEmail } from '../../api/account';
 import type { SignUp as SignUpInput } from '../../api/types';
 import { enterScene, leaveScene } from '../../app/navigationRef';
 import { SCENES } from '../../app/scenes';
@@ -22,7 +21,6 @@ import { FloatingLabelField } from './FloatingLabelField';
 import { GenderChoices } from './GenderChoices';
 import { GENDERS, genderValueOf } from './genders';
 import { LinkLine } from './LinkLine';
-import { sendBoundMutation } from './sendBoundMutation';
 import { adoptUser, fetchCurrentUser, keepAccessToken } from './signInSteps';
 import { splitName } from './splitName';
 import { TOKEN_NOT_KEPT } from './tokenNotKept';
@@ -89,14 +87,14 @@ export function SignUp() {
       gender: genderValue,
       ...(dob !== '' ? { dateOfBirth: dob } : {}),
     };
-    const answer = await sendBoundMutation(authSignUp, { auth });
-    const token = isRequestFailure(answer) ? null : answer.authSignUp?.accessToken;
+    const answer = await signUpWithEmail(auth);
+    const token = answer.kind === 'ok' ? answer.data : null;
     if (token) {
       await saveToken(token);
       return;
     }
     setLoading(false);
-    const message = isRequestFailure(answer) ? firstServerMessage(answer) : '';
+    const message = answer.kind === 'failed' ? firstServerMessage(answer.failure) : '';
     if (message.includes(EMAIL_TAKEN)) enterScene(SCENES.ValidateAccount, { email });
     else setErrorMessage(message);
   };

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { authLogout, updateUserMutation } from '../../api/documents';
+import { signOutOnServer, updateCurrentUser } from '../../api/account';
 import { logoutUser } from '../../api/logoutUser';
-import { isRequestFailure } from '../../api/requestFailure';
 import { useBackButton } from '../../api/useBackButton';
 import { colours } from '../../components/colours';
 import { CloseIcon } from '../../components/icons/CloseIcon';
@@ -15,7 +14,6 @@ import { selectUserData } from '../../store/slices/userReducer';
 import { AccountButton } from './AccountButton';
 import { FloatingLabelField } from './FloatingLabelField';
 import { PencilIcon } from './icons/PencilIcon';
-import { sendBoundMutation } from './sendBoundMutation';
 import { splitName } from './splitName';
 
 export type UserProfileProps = { close: () => void; notch: boolean };
@@ -41,8 +39,8 @@ export function UserProfile({ close, notch }: UserProfileProps) {
   });
 
   const saveChange = async () => {
-    const answer = await sendBoundMutation(updateUserMutation, { user: splitName(userName) });
-    const updated = isRequestFailure(answer) ? null : answer.currentUserUpdate;
+    const answer = await updateCurrentUser(splitName(userName), 'none');
+    const updated = answer.kind === 'ok' ? answer.data : null;
     // A refusal keeps the sheet editing with the typed text.
     if (!updated) return;
     dispatch(updateUser(updated));
@@ -50,8 +48,8 @@ export function UserProfile({ close, notch }: UserProfileProps) {
   };
 
   const logout = async () => {
-    const answer = await sendBoundMutation(authLogout, {});
-    if (isRequestFailure(answer) || answer.authLogout !== true) return;
+    const answer = await signOutOnServer();
+    if (answer.kind === 'failed' || !answer.data) return;
     logoutUser(() => {
       if (latestMode.current !== PRAHAR_PLAY) {
         dispatch(setSelectedTab(PRAHAR_TAB));

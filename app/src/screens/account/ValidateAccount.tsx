@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { authLogin } from '../../api/documents';
-import { isRequestFailure } from '../../api/requestFailure';
+import { signInWithEmail } from '../../api/account';
 import { setToken, storeToken } from '../../api/token';
 import { enterScene, leaveScene } from '../../app/navigationRef';
 import { SCENES } from '../../app/scenes';
@@ -14,7 +13,6 @@ import { accountStyles } from './accountStyles';
 import { ErrorLine } from './ErrorLine';
 import { firstServerMessage } from './firstServerMessage';
 import { FloatingLabelField } from './FloatingLabelField';
-import { sendBoundMutation } from './sendBoundMutation';
 import { adoptUser, fetchCurrentUser } from './signInSteps';
 
 type Props = { route: { params: { email: string } } };
@@ -32,13 +30,11 @@ export function ValidateAccount({ route }: Props) {
   const handleStart = async () => {
     if (email === '' || password === '') return;
     setLoading(true);
-    const answer = await sendBoundMutation(authLogin, {
-      auth: { email: email.toLowerCase(), password },
-    });
-    const token = isRequestFailure(answer) ? null : answer.authLogin?.accessToken;
+    const answer = await signInWithEmail({ email: email.toLowerCase(), password });
+    const token = answer.kind === 'ok' ? answer.data : null;
     if (!token) {
       setLoading(false);
-      setErrorMessage(isRequestFailure(answer) ? firstServerMessage(answer) : '');
+      setErrorMessage(answer.kind === 'failed' ? firstServerMessage(answer.failure) : '');
       return;
     }
     try {

@@ -1,5 +1,4 @@
-import type { FetchPolicy } from '@apollo/client';
-
+import type { FetchPolicy } from '../../api/account';
 import { showToast } from '../../platform/toast';
 import type { AppDispatch } from '../../store/makeStore';
 import { adoptUser, fetchCurrentUser, keepAccessToken } from './signInSteps';

@@ -1,11 +1,8 @@
-import type { FetchPolicy } from '@apollo/client';
-
 import { setCurrentUserToAnalytics } from '../../analytics/setCurrentUserToAnalytics';
-import { apiCall } from '../../api/apiCall';
-import { getCurrentUserQuery } from '../../api/documents';
-import { isRequestFailure } from '../../api/requestFailure';
 import { setToken, storeToken } from '../../api/token';
 import type { CurrentUser } from '../../api/types';
+
+export { fetchCurrentUser } from '../../api/account';
 import { updateUser } from '../../store/actions';
 import type { AppDispatch } from '../../store/makeStore';
 
@@ -22,18 +19,6 @@ export async function keepAccessToken(token: string, force = false): Promise<boo
   }
   setToken(token, force);
   return true;
-}
-
-/**
- * Asks for the current user's record. Yields null when the call failed (the central error policy
- * has shown and reported it) or brought no record.
- */
-export function fetchCurrentUser(fetchPolicy?: FetchPolicy): Promise<CurrentUser | null> {
-  return new Promise((resolve) => {
-    apiCall({ query: getCurrentUserQuery, ...(fetchPolicy ? { fetchPolicy } : {}) }, (result) => {
-      resolve(isRequestFailure(result) ? null : (result.userCurrent ?? null));
-    });
-  });
 }
 
 /** The listener is now this user: the store holds a copy and analytics and crash reports know. */

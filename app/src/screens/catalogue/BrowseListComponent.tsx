@@ -16,6 +16,7 @@ import { useBackButton } from '../../api/useBackButton';
 import { colours } from '../../components/colours';
 import { resetPlaylistParentScroll, setPlaylistParentIndex } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { SHEET_KEYS } from '../landing/sheetKeys';
 import { BrowseAppBar } from './BrowseAppBar';
 import { BrowseListCard } from './BrowseListCard';
 import type { BrowseListState, BrowseRequest, BrowseStep } from './browseListState';
@@ -103,7 +104,7 @@ export function BrowseListComponent({ title, query, type, switchPanel, setPlayli
   }, [apply, readState]);
 
   useBackButton(() => {
-    switchPanel('categoryList');
+    switchPanel(SHEET_KEYS.CATEGORY_LIST);
     // Not consumed: the landing screen counts the press as well.
     return false;
   });
@@ -148,7 +149,7 @@ export function BrowseListComponent({ title, query, type, switchPanel, setPlayli
   return (
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
       <View style={styles.sheet}>
-        <BrowseAppBar title={title} onBack={() => switchPanel('categoryList')} />
+        <BrowseAppBar title={title} onBack={() => switchPanel(SHEET_KEYS.CATEGORY_LIST)} />
         <SearchBox
           value={state.searchText}
           onChangeText={(text) => apply(changeSearchText(readState(), text))}

@@ -10,6 +10,7 @@ import { FAVOURITE_TAB } from '../../constants/tabKeys';
 import { resetPlaylistScroll, setPlaylistParentIndex, setSelectedTab } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ScreenHeader } from '../landing/ScreenHeader';
+import { SHEET_KEYS } from '../landing/sheetKeys';
 import { BrowseSection } from './BrowseSection';
 import type { CatalogueRecord } from './catalogueRecords';
 import { catalogueLabel, cataloguePictureUrl } from './catalogueRecords';
@@ -55,7 +56,7 @@ export function BrowsePage({ switchPanel, setPlaylistProps, trackDetails, notch 
 
   const openFavourites = () => {
     captureEvents(FAVOURITES_NAV);
-    switchPanel('favouritesList');
+    switchPanel(SHEET_KEYS.FAVOURITES_LIST);
     dispatch(setSelectedTab(FAVOURITE_TAB));
   };
 
@@ -75,7 +76,10 @@ export function BrowsePage({ switchPanel, setPlaylistProps, trackDetails, notch 
           countText={favouritesCountText(user, favouritesCount)}
           onPress={openFavourites}
         />
-        <BrowseSection heading="Artistes" onSeeAll={() => switchPanel('BrowseArtistListScreen')}>
+        <BrowseSection
+          heading="Artistes"
+          onSeeAll={() => switchPanel(SHEET_KEYS.BROWSE_ARTIST_LIST)}
+        >
           <PictureSample
             type="artist"
             loading={artists.loading}
@@ -85,7 +89,7 @@ export function BrowsePage({ switchPanel, setPlaylistProps, trackDetails, notch 
         </BrowseSection>
         <BrowseSection
           heading="Instruments"
-          onSeeAll={() => switchPanel('BrowseInstrumentalListScreen')}
+          onSeeAll={() => switchPanel(SHEET_KEYS.BROWSE_INSTRUMENTAL_LIST)}
         >
           <PictureSample
             type="instrument"
@@ -94,7 +98,7 @@ export function BrowsePage({ switchPanel, setPlaylistProps, trackDetails, notch 
             onOpen={open('instrument')}
           />
         </BrowseSection>
-        <BrowseSection heading="Ragas" onSeeAll={() => switchPanel('BrowseRagaListScreen')}>
+        <BrowseSection heading="Ragas" onSeeAll={() => switchPanel(SHEET_KEYS.BROWSE_RAGA_LIST)}>
           <RagaSample items={ragas.items} onOpen={open('raga')} />
         </BrowseSection>
       </ScrollView>

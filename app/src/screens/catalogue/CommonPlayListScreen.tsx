@@ -9,6 +9,7 @@ import { colours } from '../../components/colours';
 import { RagaGradient } from '../../components/RagaGradient';
 import { WaveDivider } from '../../components/WaveDivider';
 import { useAppSelector } from '../../store/hooks';
+import { PROMPT_KEYS, type ShownSheetKey } from '../landing/sheetKeys';
 import { ArtistAbout } from './ArtistAbout';
 import { BrowseAppBar } from './BrowseAppBar';
 import { durationText } from './durationText';
@@ -32,7 +33,7 @@ export type CommonPlayListScreenProps = {
   imageUri?: string;
   timeSection?: readonly RagaTimeSection[];
   switchPanel: SwitchPanel;
-  showingDetailsOf: string;
+  showingDetailsOf: ShownSheetKey;
 };
 
 const PICTURE = 180;
@@ -79,7 +80,7 @@ export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
   const onHeart = useCallback(
     (song: PlaylistSong) => {
       if (!signedIn) {
-        switchPanel('playlistTap');
+        switchPanel(PROMPT_KEYS.PLAYLIST_TAP);
         return;
       }
       const wasFavourited = song.isFavourited;

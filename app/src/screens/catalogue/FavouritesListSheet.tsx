@@ -20,6 +20,8 @@ import type { AnalyticsProperties } from '../../platform/analytics/types';
 import { manageTrack } from '../../player/manageTrack';
 import { setPlayingMode, setSelectedTab, setTrackPlayerStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { SIGN_UP_IN_TYPES } from '../account/signUpInTypes';
+import { SHEET_KEYS } from '../landing/sheetKeys';
 import { BrowseAppBar } from './BrowseAppBar';
 import { isFavouriteHighlighted } from './favouriteHighlight';
 import { FavouritesSignInPrompt, NoFavouritesYet } from './FavouritesEmptyStates';
@@ -78,7 +80,7 @@ export function FavouritesListSheet({ close, switchPanel }: Props) {
   const signIn = () => {
     captureEvents(FAVOURITES_SIGN_IN);
     dispatch(setSelectedTab(PRAHAR_TAB));
-    switchPanel('signUpIn', 'Sign In');
+    switchPanel(SHEET_KEYS.SIGN_UP_IN, SIGN_UP_IN_TYPES.signIn);
   };
 
   const playSong = useCallback(

@@ -14,6 +14,7 @@ import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { heldReply, replies, server } from '../../test-utils/server';
 import type { RenderCurrentlyPlaying } from '../landing/landingTypes';
+import type { ShownSheetKey } from '../landing/sheetKeys';
 import { PROGRESS_INTERVAL_MS } from '../landing/usePlayerProgress';
 import { MiniPlayerBar, type MiniPlayerBarProps } from './MiniPlayerBar';
 
@@ -22,7 +23,7 @@ const listener: UserData = { id: 9, firstName: 'Meera' };
 type Setup = {
   userData?: UserData;
   isFavourited?: boolean;
-  showingDetailsOf?: string;
+  showingDetailsOf?: ShownSheetKey;
   playingMode?: PlayingMode;
   playlistEnd?: boolean;
   trackPlayerPlaying?: boolean;
@@ -142,7 +143,7 @@ describe('the heart', () => {
   it.each([
     ['the prahar panel', '', '-miniplayerfavtap'],
     ['the browse page', 'categoryList', 'categoryList-miniplayerfavtap'],
-  ])('sends a guest on %s to the sign-up prompt', async (_case, sheetKey, promptKey) => {
+  ] as const)('sends a guest on %s to the sign-up prompt', async (_case, sheetKey, promptKey) => {
     const { props } = await renderBar({ userData: {}, showingDetailsOf: sheetKey });
     await fireEvent.press(button('Favourite'));
     expect(props.switchPanel).toHaveBeenCalledWith(promptKey);

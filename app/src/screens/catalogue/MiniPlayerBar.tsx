@@ -6,6 +6,7 @@ import { type PlayingMode, PRAHAR_PLAY } from '../../constants';
 import { useAppSelector } from '../../store/hooks';
 import type { RenderCurrentlyPlaying, SwitchPanel } from '../landing/landingTypes';
 import { artisteName } from '../landing/playerViewText';
+import { type ShownSheetKey } from '../landing/sheetKeys';
 import { usePlayerProgress } from '../landing/usePlayerProgress';
 import { MiniPlayerHeart } from './MiniPlayerHeart';
 import { MiniPlayerPlayPause } from './MiniPlayerPlayPause';
@@ -14,7 +15,7 @@ import { MiniPlayerProgressLine } from './MiniPlayerProgressLine';
 export type MiniPlayerBarProps = {
   switchPanel: SwitchPanel;
   switchToPlayer: (playingMode: PlayingMode) => void;
-  showingDetailsOf: string;
+  showingDetailsOf: ShownSheetKey;
   /** Back to the prahar panel behind the sheet: no sheet key, nothing full screen. */
   switchToPrahar: () => void;
   /** Builds the Currently Playing sheet, given whether it shows and the way to close it. */

@@ -7,12 +7,12 @@ import { colours } from '../../components/colours';
 import { HeartIcon } from '../../components/icons/HeartIcon';
 import { hitSlop } from '../../constants';
 import type { SwitchPanel } from '../landing/landingTypes';
-import { MINIPLAYER_FAV_TAP } from '../landing/sheetKeys';
+import { guestReturnKey, type ShownSheetKey } from '../landing/sheetKeys';
 
 type Props = {
   song: Song | undefined;
   signedIn: boolean;
-  showingDetailsOf: string;
+  showingDetailsOf: ShownSheetKey;
   switchPanel: SwitchPanel;
 };
 
@@ -24,7 +24,7 @@ export function MiniPlayerHeart({ song, signedIn, showingDetailsOf, switchPanel 
 
   const press = () => {
     if (!signedIn) {
-      switchPanel(`${showingDetailsOf}-${MINIPLAYER_FAV_TAP}`);
+      switchPanel(guestReturnKey(showingDetailsOf));
       return;
     }
     if (!song) return;

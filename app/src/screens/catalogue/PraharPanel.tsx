@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { SwitchPanel, TimeSectionCurrent } from '../landing/landingTypes';
 import { ScreenHeader } from '../landing/ScreenHeader';
 import { SHEET_KEYS } from '../landing/sheetKeys';
+import { type ShownSheetKey } from '../landing/sheetKeys';
 import { praharPanelFace } from './PraharPanelFace';
 
 export type PraharPanelProps = {
@@ -21,7 +22,7 @@ export type PraharPanelProps = {
   switchToPlayer: (playingMode: PlayingMode) => void;
   showHeader: boolean;
   notch: boolean;
-  showingDetailsOf: string;
+  showingDetailsOf: ShownSheetKey;
 };
 
 /** What the landing screen shows with no sheet open: the prahar that plays, or an offer. */

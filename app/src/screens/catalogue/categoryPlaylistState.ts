@@ -1,4 +1,5 @@
-import type { Playlist, PlaylistSong, RagaTimeSection } from '../../api/types';
+import type { CategoryRecord } from '../../api/playlists';
+import type { PlaylistSong, RagaTimeSection } from '../../api/types';
 import { bioParagraphs } from './bioParagraphs';
 import type { PagedList, PageRequest } from './pagedList';
 import {
@@ -15,12 +16,7 @@ export const PLAYLIST_PAGE_SIZE = 20;
 
 export type PlaylistRow = { song: PlaylistSong };
 
-/** What the playlist query answers under its root field (`artist`, `instrument` or `raga`). */
-export type CategoryRecord = {
-  playlist?: Playlist | null;
-  timeSections?: RagaTimeSection[] | null;
-  bio?: string | null;
-};
+export type { CategoryRecord };
 
 export type CategoryPlaylistState = {
   list: PagedList<PlaylistRow>;

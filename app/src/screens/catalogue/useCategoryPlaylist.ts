@@ -1,10 +1,7 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { apiCall } from '../../api/apiCall';
-import type { PlaylistVariables } from '../../api/documents';
-import { getCategoryPlaylistQuery } from '../../player/getCategoryPlaylistQuery';
-import type { CategoryPlaylistState, CategoryRecord, PlaylistStep } from './categoryPlaylistState';
+import { fetchCategoryPlaylistPage } from '../../api/playlists';
+import type { CategoryPlaylistState, PlaylistStep } from './categoryPlaylistState';
 import {
   initialCategoryPlaylistState,
   loadAfresh,
@@ -37,28 +34,13 @@ export function useCategoryPlaylist(
 
   const send = useCallback(
     (request: PageRequest) => {
-      // The three documents answer alike under a root field named after the type.
-      const query = getCategoryPlaylistQuery(type) as
-        TypedDocumentNode<unknown, PlaylistVariables> | undefined;
-      if (!query) {
-        writeState(receivePlaylist(readState(), request, null));
-        return;
-      }
-      apiCall(
-        {
-          query,
-          variables: { id, page: request.page, perPage: request.perPage },
-          fetchPolicy: 'network-only',
-        },
-        (result) => {
-          if (!live.current) return;
-          // The root field is named after the type: `artist`, `instrument` or `raga`.
-          const record = (result as Record<string, CategoryRecord | null | undefined> | null)?.[
-            type
-          ];
-          writeState(receivePlaylist(readState(), request, record));
-        },
-      );
+      void fetchCategoryPlaylistPage(type, id, request.page, request.perPage).then((result) => {
+        if (!live.current) return;
+        // A failure has been alerted; the screen says the playlist could not be loaded.
+        writeState(
+          receivePlaylist(readState(), request, result.kind === 'ok' ? result.data : null),
+        );
+      });
     },
     [id, readState, type, writeState],
   );

@@ -16,6 +16,7 @@ import {
 } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { PlaylistBackground } from '../../store/recordTypes';
+import { guestReturnKey, type ShownSheetKey } from '../landing/sheetKeys';
 import type { PlaylistPlaybackState } from './playlistPlayback';
 import { playButtonAction, playButtonShowsPause } from './playlistPlayback';
 import type { PlaylistType } from './playlistType';
@@ -32,7 +33,7 @@ type Playlist = {
   playlistId: number | null;
   firstSongId: number | undefined;
   switchPanel: SwitchPanel;
-  showingDetailsOf: string;
+  showingDetailsOf: ShownSheetKey;
 };
 
 function backgroundOf(playlist: Playlist): PlaylistBackground {
@@ -61,7 +62,7 @@ export function usePlaylistPlayback(playlist: Playlist) {
   const play = useCallback(
     (songId: number | null) => {
       if (!signedIn) {
-        playlist.switchPanel(`${playlist.showingDetailsOf}-miniplayerfavtap`);
+        playlist.switchPanel(guestReturnKey(playlist.showingDetailsOf));
         return;
       }
       // Track sequencing reads these from the store, so they are all in place before it runs.

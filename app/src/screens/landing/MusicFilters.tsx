@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { updateUserMutation } from '../../api/documents';
-import { isRequestFailure } from '../../api/requestFailure';
+import { updateCurrentUser } from '../../api/account';
 import type { PlaybackPreference, PlaybackPreferenceInput, UserData } from '../../api/types';
 import { useBackButton } from '../../api/useBackButton';
 import { colours } from '../../components/colours';
@@ -13,7 +12,6 @@ import { manageTrack } from '../../player/manageTrack';
 import { updateUser } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { EmailVerificationGate } from '../account/EmailVerificationGate';
-import { sendBoundMutation } from '../account/sendBoundMutation';
 import { MusicFiltersChip } from './MusicFiltersChip';
 import {
   type ArtistTypeChip,
@@ -61,15 +59,13 @@ export function MusicFilters({ user, close, notch }: MusicFiltersProps) {
         voiceType: working.voiceType ?? null,
         continueInPrahar: stored?.continueInPrahar,
       };
-      void sendBoundMutation(updateUserMutation, { user: { playbackPreference } }).then(
-        (answer) => {
-          const updated = isRequestFailure(answer) ? null : answer.currentUserUpdate;
-          // A refusal leaves the stored preference and the playback as they were.
-          if (!updated) return;
-          dispatch(updateUser(updated));
-          manageTrack(NEXT_TRACK);
-        },
-      );
+      void updateCurrentUser({ playbackPreference }, 'none').then((answer) => {
+        const updated = answer.kind === 'ok' ? answer.data : null;
+        // A refusal leaves the stored preference and the playback as they were.
+        if (!updated) return;
+        dispatch(updateUser(updated));
+        manageTrack(NEXT_TRACK);
+      });
     }
     close();
   };

@@ -13,6 +13,7 @@ import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { MusicPlayerControllerProps } from './controllerTypes';
 import { MusicPlayerController } from './MusicPlayerController';
+import type { ShownSheetKey } from './sheetKeys';
 
 jest.mock('../../player/manageStreamEvent', () => ({ manageStreamEvent: jest.fn() }));
 jest.mock('../../player/seekStreamEvent', () => ({ seekStreamEvent: jest.fn() }));
@@ -29,7 +30,7 @@ type Setup = {
   userData?: UserData;
   isPreviousAvailable?: boolean;
   isFavourited?: boolean;
-  showingDetailsOf?: string;
+  showingDetailsOf?: ShownSheetKey;
   showFavouriteToolTip?: boolean;
 };
 
@@ -347,7 +348,7 @@ describe('the favourites tooltip', () => {
       when: 'a sheet key is set',
       shown: false,
       playingMode: FAVOURITE_PLAY,
-      showingDetailsOf: 'favouritesList',
+      showingDetailsOf: 'favouritesList' as const,
     },
     {
       when: 'it was dismissed before',

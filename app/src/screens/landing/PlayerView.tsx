@@ -28,6 +28,7 @@ import {
 } from './playlistFromRow';
 import { ScreenHeader } from './ScreenHeader';
 import { type DetailSheetKey, SHEET_KEYS } from './sheetKeys';
+import { type ShownSheetKey } from './sheetKeys';
 
 export type PlayerViewProps = {
   trackDetails: Stream | undefined;
@@ -42,7 +43,7 @@ export type PlayerViewProps = {
   switchPanel: SwitchPanel;
   toggleFavorite: () => void;
   switchToPlayer: (playingMode: PlayingMode, songId?: number | null) => void;
-  showingDetailsOf: string;
+  showingDetailsOf: ShownSheetKey;
   showFavouriteToolTip: boolean;
   closeToolTip: () => void;
 };
@@ -150,7 +151,7 @@ export function PlayerView(props: PlayerViewProps) {
           next={() => manageTrack(NEXT_TRACK)}
           previous={() => manageTrack(PREVIOUS_TRACK)}
           toggleFavorite={props.toggleFavorite}
-          switchPanel={(sheetKey) => switchPanel(sheetKey)}
+          switchPanel={switchPanel}
           switchToPlayer={props.switchToPlayer}
           closeSheet={props.closeSheet}
           showingDetailsOf={props.showingDetailsOf}

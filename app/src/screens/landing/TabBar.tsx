@@ -11,6 +11,7 @@ import { CATEGORY_TAB, PRAHAR_NAV, PRAHAR_TAB } from '../../constants';
 import { setSelectedTab } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SHEET_KEYS } from './sheetKeys';
+import { PROMPT_KEYS, type ShownSheetKey } from './sheetKeys';
 
 export const TAB_BAR_HEIGHT = 64;
 
@@ -18,13 +19,13 @@ export const TAB_BAR_HEIGHT = 64;
 const solidBackgroundKeys: ReadonlySet<string> = new Set([
   SHEET_KEYS.FAVOURITES_LIST,
   SHEET_KEYS.CATEGORY_LIST,
-  'playlistTap',
+  PROMPT_KEYS.PLAYLIST_TAP,
 ]);
 
 export type TabBarProps = {
   setPraharPlayer: () => void;
   setBrowseScreen: () => void;
-  showingDetailsOf: string;
+  showingDetailsOf: ShownSheetKey;
   /** True whenever a sheet is shown. */
   translucent: boolean;
 };

@@ -1,5 +1,6 @@
 import type { Stream, UserData } from '../../api/types';
 import type { PlayingMode } from '../../constants';
+import { type ShownSheetKey, type SwitchPanel } from './sheetKeys';
 
 /** What the player view hands the controller at its foot. */
 export type MusicPlayerControllerProps = {
@@ -9,11 +10,11 @@ export type MusicPlayerControllerProps = {
   previous: () => void;
   /** Runs the favourite or unfavourite mutation; the store follows when the server agrees. */
   toggleFavorite: () => void;
-  switchPanel: (sheetKey: string) => void;
+  switchPanel: SwitchPanel;
   switchToPlayer: (playingMode: PlayingMode) => void;
   /** Closes the Currently Playing sheet. */
   closeSheet: () => void;
-  showingDetailsOf: string;
+  showingDetailsOf: ShownSheetKey;
   /** True once the favourites hint has been dismissed before. */
   showFavouriteToolTip: boolean;
   closeToolTip: () => void;

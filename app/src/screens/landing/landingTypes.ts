@@ -4,7 +4,8 @@ import type { TimeSectionCurrentData } from '../../api/documents';
 import type { RagaTimeSection, Stream, UserData } from '../../api/types';
 import type { PlayingMode } from '../../constants';
 import type { PlaylistType } from '../../store/recordTypes';
-import type { DetailSheetKey } from './sheetKeys';
+import type { SignUpInType } from '../account/signUpInTypes';
+import type { DetailSheetKey, ShownSheetKey, SwitchPanel } from './sheetKeys';
 
 /** The current time section as the landing screen fetched it on the way back to the Prahar tab. */
 export type TimeSectionCurrent = NonNullable<TimeSectionCurrentData['timeSectionCurrent']>;
@@ -18,8 +19,7 @@ export type PlaylistProps = {
   timeSection: readonly RagaTimeSection[] | undefined;
 };
 
-/** The landing screen's way to show another sheet, by its key. */
-export type SwitchPanel = (sheetKey: string, data?: unknown) => void;
+export type { SwitchPanel };
 
 /** The landing screen keeps these as the playlist properties and opens the category playlist. */
 export type SetPlaylistProps = (
@@ -44,17 +44,17 @@ export type LandingOperations = {
   switchToPlayer: (playingMode: PlayingMode, songId?: number | null) => void;
   toggleFavorite: () => void;
   closeToolTip: () => void;
-  routeBackHandler: (sheetKey: string) => void;
+  routeBackHandler: (sheetKey: ShownSheetKey) => void;
 };
 
 /** What the landing screen holds and hands to whichever sheet shows. */
 export type LandingInputs = {
-  sheetKey: string;
+  sheetKey: ShownSheetKey;
   notch: boolean;
   userData: UserData;
   trackDetails: Stream | undefined;
   selectedArtist: unknown;
-  optionPanelData: unknown;
+  optionPanelData: SignUpInType | undefined;
   playlistProps: PlaylistProps;
   timeSectionCurrent: TimeSectionCurrent | undefined;
   showFavouriteToolTip: boolean;

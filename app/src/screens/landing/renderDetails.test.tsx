@@ -5,6 +5,7 @@ import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { SheetProps } from './landingTypes';
 import { _renderDetails } from './renderDetails';
+import type { ShownSheetKey } from './sheetKeys';
 import { SHEET_KEYS, sheetBefore } from './sheetKeys';
 import { sheets } from './sheets';
 
@@ -73,7 +74,8 @@ describe('_renderDetails', () => {
     ['a listener', true, 'musicianDetails', own('musicianDetails')],
     ['a listener', true, 'compositionDetails', own('compositionDetails')],
     ['a listener', true, 'categoryPlayList-miniplayerfavtap', PANEL],
-    ['a listener', true, 'noSuchSheet', PANEL],
+    // A key from an older build, say: the type admits none, the screen still copes.
+    ['a listener', true, 'noSuchSheet' as ShownSheetKey, PANEL],
   ] as const)('%s, full screen %s, key "%s": %s', async (who, fullscreen, sheetKey, shown) => {
     const userData = who === 'a guest' ? guest : listener;
     await renderWithProviders(_renderDetails({ ...props({ sheetKey, userData }), fullscreen }), {
@@ -100,8 +102,8 @@ describe('sheetBefore', () => {
     ['categoryPlayList-miniplayerfavtap', 'categoryPlayList'],
     ['-miniplayerfavtap', ''],
     ['musicianDetails', 'musicianDetails'],
-    ['a-b-c', 'a'],
-  ])('"%s" returns to "%s"', (key, target) => {
+    ['categoryList-miniplayerfavtap', 'categoryList'],
+  ] as const)('"%s" returns to "%s"', (key, target) => {
     expect(sheetBefore(key)).toBe(target);
   });
 });

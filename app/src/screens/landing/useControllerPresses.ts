@@ -19,9 +19,10 @@ import { setPlaylistEndStatus, setTrackPlayerStatus } from '../../store/actions'
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ControllerPanelProps } from './controllerTypes';
 import { SHEET_KEYS } from './sheetKeys';
+import { PROMPT_KEYS } from './sheetKeys';
 
 /** The key under which the landing screen answers a guest's heart with the sign-up prompt. */
-export const FAVOURITE_PROMPT_KEY = 'favorite';
+export const FAVOURITE_PROMPT_KEY = PROMPT_KEYS.FAVOURITE;
 
 type PanelState = {
   playingMode: PlayingMode;

@@ -13,6 +13,7 @@ import {
 import type { AnalyticsProperties } from '../../platform/analytics/types';
 import { setPlayingMode, setSelectedTab } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { type SignUpInType } from '../account/signUpInTypes';
 import type { LandingServices } from './landingServices';
 import type {
   LandingOperations,
@@ -21,6 +22,7 @@ import type {
   TimeSectionCurrent,
 } from './landingTypes';
 import { type DetailSheetKey, SHEET_KEYS, sheetBefore } from './sheetKeys';
+import { type ShownSheetKey, type SwitchPanel } from './sheetKeys';
 
 const noPlaylist: PlaylistProps = {
   type: undefined,
@@ -48,10 +50,10 @@ export function useLandingSheets(services: Services) {
   const playingMode = useAppSelector((state) => state.common.playingMode);
   const trackDetails = useAppSelector((state) => state.track.data);
 
-  const [showingDetailsOf, setShowingDetailsOf] = useState('');
+  const [showingDetailsOf, setShowingDetailsOf] = useState<ShownSheetKey>(SHEET_KEYS.PRAHAR_PANEL);
   const [fullscreen, setFullscreen] = useState(false);
   const [selectedArtist, setSelectedArtist] = useState<unknown>('');
-  const [optionPanelData, setOptionPanelData] = useState<unknown>(undefined);
+  const [optionPanelData, setOptionPanelData] = useState<SignUpInType | undefined>(undefined);
   const [playlistProps, setPlaylistPropsState] = useState<PlaylistProps>(noPlaylist);
   const [timeSectionCurrent, setTimeSectionCurrent] = useState<TimeSectionCurrent | undefined>(
     undefined,
@@ -61,12 +63,12 @@ export function useLandingSheets(services: Services) {
   const latest = useRef({ selectedTab, playingMode, trackDetails, services });
   latest.current = { selectedTab, playingMode, trackDetails, services };
 
-  const showSheet = useCallback((sheetKey: string, isFullscreen: boolean) => {
+  const showSheet = useCallback((sheetKey: ShownSheetKey, isFullscreen: boolean) => {
     setShowingDetailsOf(sheetKey);
     setFullscreen(isFullscreen);
   }, []);
 
-  const switchPanel = useCallback((sheetKey: string, data?: unknown) => {
+  const switchPanel: SwitchPanel = useCallback((sheetKey: ShownSheetKey, data?: SignUpInType) => {
     setShowingDetailsOf(sheetKey);
     setFullscreen(true);
     setOptionPanelData(data);
@@ -149,7 +151,7 @@ export function useLandingSheets(services: Services) {
       // Filled in by the screen, which owns the favourite toggle and the hint.
       toggleFavorite: () => undefined,
       closeToolTip: () => undefined,
-      routeBackHandler(sheetKey: string) {
+      routeBackHandler(sheetKey: ShownSheetKey) {
         switchPanel(sheetBefore(sheetKey));
       },
     };
