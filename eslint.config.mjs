@@ -69,6 +69,20 @@ export default tseslint.config(
     },
   },
   {
+    // The device layer knows no server: nothing in it imports from app/src/api.
+    files: ['app/src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/api', '**/api/*'], message: 'The device layer knows no server.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens reach the server only through the concern modules of app/src/api (favourites,
     // playlists, stream and events, account), never through the GraphQL client itself.
     files: ['app/src/screens/**/*.{ts,tsx}'],

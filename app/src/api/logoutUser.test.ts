@@ -1,9 +1,9 @@
 import { analytics } from '../platform/analytics/fake';
 import { crashReporter } from '../platform/crashReporter/fake';
 import { secureStorage } from '../platform/secureStorage/fake';
+import { fakeSocialSignIn } from '../platform/socialSignIn/fake';
 import { addStreamEvent, setPlayingMode, store, updateUser } from '../store';
 import { logoutUser } from './logoutUser';
-import { registerProviderSignOut } from './providerSignOut';
 import { getToken, setToken } from './token';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -11,8 +11,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const signedIn = { id: 5, firstName: 'Asha', email: 'asha@example.test' };
 const queued = { currentStreamId: 11, eventType: 'pause' as const, trackPosition: 42 };
 
-let providerSignOuts: string[];
-let unregister: (() => void)[];
+const providerSignOuts = () => fakeSocialSignIn.names().filter((name) => name.endsWith('.signOut'));
 
 beforeEach(async () => {
   analytics.clear();
@@ -23,15 +22,8 @@ beforeEach(async () => {
   store.dispatch(updateUser(signedIn));
   store.dispatch(setPlayingMode('favourite'));
   store.dispatch(addStreamEvent(queued));
-  providerSignOuts = [];
-  unregister = ['facebook', 'google'].map((provider) =>
-    registerProviderSignOut(async () => {
-      providerSignOuts.push(provider);
-    }),
-  );
+  fakeSocialSignIn.reset();
 });
-
-afterEach(() => unregister.forEach((remove) => remove()));
 
 describe('logoutUser', () => {
   it('removes the stored token first, then empties the user, the queue and the held token, then calls back', async () => {
@@ -54,7 +46,7 @@ describe('logoutUser', () => {
     // Analytics is reset only after the callback has run.
     expect(seenByCallback).toEqual([false, {}, [], '', 0]);
     expect(analytics.calls).toEqual([{ kind: 'reset' }]);
-    expect(providerSignOuts.sort()).toEqual(['facebook', 'google']);
+    expect(providerSignOuts().sort()).toEqual(['facebook.signOut', 'google.signOut']);
     expect(store.getState().common.playingMode).toBe('favourite');
   });
 
@@ -71,7 +63,7 @@ describe('logoutUser', () => {
     expect(bulkStreamEvents.data).toContainEqual(queued);
     expect(getToken()).toBe('held-token');
     expect(analytics.calls).toEqual([]);
-    expect(providerSignOuts).toEqual([]);
+    expect(providerSignOuts()).toEqual([]);
     expect(crashReporter.reports).toMatchObject([{ kind: 'exception' }]);
   });
 
@@ -82,7 +74,19 @@ describe('logoutUser', () => {
     await settle();
 
     expect(analytics.calls).toEqual([{ kind: 'reset' }]);
-    expect(providerSignOuts).toHaveLength(2);
+    expect(providerSignOuts()).toHaveLength(2);
     expect(crashReporter.reports).toMatchObject([{ kind: 'exception' }]);
+  });
+
+  it('reports a provider whose sign-out fails, and still signs out of the others', async () => {
+    fakeSocialSignIn.signOutFailure = new Error('kit unavailable');
+    const callback = jest.fn();
+
+    logoutUser(callback);
+    await settle();
+
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(providerSignOuts()).toHaveLength(2);
+    expect(crashReporter.reports).toMatchObject([{ kind: 'exception' }, { kind: 'exception' }]);
   });
 });

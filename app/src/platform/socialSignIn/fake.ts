@@ -33,6 +33,8 @@ const successful = (): Script => ({
  */
 export const fakeSocialSignIn = {
   script: successful(),
+  /** A provider sign-out that fails with this, when set. */
+  signOutFailure: null as Error | null,
   calls: [] as { name: string; argument?: unknown }[],
   names(): string[] {
     return fakeSocialSignIn.calls.map((call) => call.name);
@@ -40,6 +42,7 @@ export const fakeSocialSignIn = {
   reset(appleAvailable = false) {
     fakeSocialSignIn.script = successful();
     fakeSocialSignIn.calls = [];
+    fakeSocialSignIn.signOutFailure = null;
     socialSignIn.apple.isAvailable = appleAvailable;
   },
 };
@@ -47,7 +50,13 @@ export const fakeSocialSignIn = {
 const record = (name: string, argument?: unknown) =>
   fakeSocialSignIn.calls.push({ name, argument });
 
+const providerSignOut = (provider: string) => async () => {
+  record(`${provider}.signOut`);
+  if (fakeSocialSignIn.signOutFailure) throw fakeSocialSignIn.signOutFailure;
+};
+
 export const socialSignIn: SocialSignIn = {
+  signOuts: [providerSignOut('facebook'), providerSignOut('google')],
   facebook: {
     logIn(permissions) {
       record('facebook.logIn', [...permissions]);

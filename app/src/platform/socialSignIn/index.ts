@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { registerProviderSignOut } from '../../api/providerSignOut';
 import { crashReporter } from '../crashReporter';
 import type { AppleCredentialState, SocialSignIn, SocialSignInFailure, SocialStep } from './types';
 
@@ -34,7 +33,20 @@ async function googleFailure(error: unknown): Promise<SocialStep<never>> {
   return reported(error);
 }
 
+// Signing out of the app leaves the providers too, each only when it holds a sign-in.
+const signOutOfFacebook = async () => {
+  const { AccessToken, LoginManager } = await facebookKit();
+  const token = await AccessToken.getCurrentAccessToken();
+  if (token?.accessToken) LoginManager.logOut();
+};
+
+const signOutOfGoogle = async () => {
+  const { GoogleSignin } = await googleKit();
+  if (GoogleSignin.getCurrentUser() !== null) await GoogleSignin.signOut();
+};
+
 export const socialSignIn: SocialSignIn = {
+  signOuts: [signOutOfFacebook, signOutOfGoogle],
   facebook: {
     async logIn(permissions) {
       try {
@@ -129,14 +141,3 @@ export const socialSignIn: SocialSignIn = {
     },
   },
 };
-
-// Signing out of the app leaves the providers too, each only when it holds a sign-in.
-registerProviderSignOut(async () => {
-  const { AccessToken, LoginManager } = await facebookKit();
-  const token = await AccessToken.getCurrentAccessToken();
-  if (token?.accessToken) LoginManager.logOut();
-});
-registerProviderSignOut(async () => {
-  const { GoogleSignin } = await googleKit();
-  if (GoogleSignin.getCurrentUser() !== null) await GoogleSignin.signOut();
-});

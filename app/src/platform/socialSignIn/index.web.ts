@@ -1,4 +1,3 @@
-import { registerProviderSignOut } from '../../api/providerSignOut';
 import { config } from '../../config';
 import { crashReporter } from '../crashReporter';
 import { loadScript } from './loadScript.web';
@@ -71,7 +70,16 @@ function facebook(): Promise<FacebookSdk> {
 
 let googleClientId = config.googleClientIds.web;
 
+// Signing out of the app leaves Facebook when its script holds a token. The Google code flow
+// keeps no sign-in in the page, so there is nothing to leave there.
+const signOutOfFacebook = async () => {
+  if (!config.facebookAppId || !facebookReady) return;
+  const sdk = await facebookReady;
+  if (sdk.getAccessToken()) sdk.logout();
+};
+
 export const socialSignIn: SocialSignIn = {
+  signOuts: [signOutOfFacebook],
   facebook: {
     async logIn(permissions) {
       if (!config.facebookAppId) return failed('unavailable');
@@ -154,11 +162,3 @@ export const socialSignIn: SocialSignIn = {
     credentialState: () => Promise.resolve(failed('unavailable')),
   },
 };
-
-// Signing out of the app leaves Facebook when its script holds a token. The Google code flow
-// keeps no sign-in in the page, so there is nothing to leave there.
-registerProviderSignOut(async () => {
-  if (!config.facebookAppId || !facebookReady) return;
-  const sdk = await facebookReady;
-  if (sdk.getAccessToken()) sdk.logout();
-});

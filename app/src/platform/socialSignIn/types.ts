@@ -21,6 +21,11 @@ export type AppleCredential = {
 export type AppleCredentialState = 'authorized' | 'revoked' | 'not_found' | 'transferred';
 
 export type SocialSignIn = {
+  /**
+   * Each provider's sign-out, run when the listener signs out of the app. Each checks first and
+   * leaves its provider only when it holds a sign-in; none is awaited by the other.
+   */
+  signOuts: readonly (() => Promise<void>)[];
   facebook: {
     /** Logs in asking for these permissions. */
     logIn(permissions: readonly string[]): Promise<SocialStep<void>>;
