@@ -9,10 +9,12 @@ import type { RootState } from '../store/rootState';
 import {
   favouriteSong,
   type FavouriteSongData,
+  getFavouriteSongsList,
   unfavouriteSong,
   type UnfavouriteSongData,
 } from './documents';
 import { type ErrorPolicy, request, type RequestResult } from './request';
+import type { FavouritesPage } from './types';
 
 /** The store the answer is mirrored into: the app's own, or the one a screen is given. */
 export type StoreAccess = {
@@ -83,4 +85,22 @@ export function useToggleSongFavourite() {
       toggleSongFavourite(store, songId, wasFavourited, policy),
     [store],
   );
+}
+
+/** One page of the listener's favourites, asked of the server afresh; a failure alerts. */
+export async function fetchFavouritesPage(
+  page: number,
+  perPage: number,
+): Promise<RequestResult<FavouritesPage | null>> {
+  const result = await request(
+    {
+      query: getFavouriteSongsList,
+      variables: { page, perPage },
+      fetchPolicy: 'network-only',
+    },
+    'alert',
+  );
+  return result.kind === 'ok'
+    ? { kind: 'ok', data: result.data.userCurrent?.favourites ?? null }
+    : result;
 }

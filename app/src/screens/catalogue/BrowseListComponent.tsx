@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { apiCall } from '../../api/apiCall';
+import type { PageAnswer } from '../../api/pagedList';
 import { useBackButton } from '../../api/useBackButton';
+import { useLatestState } from '../../api/useLatestState';
 import { colours } from '../../components/colours';
 import { resetPlaylistParentScroll, setPlaylistParentIndex } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -32,12 +34,10 @@ import {
 import type { CatalogueRecord } from './catalogueRecords';
 import { catalogueLabel, cataloguePictureUrl } from './catalogueRecords';
 import { browseRowLayout } from './listRowLayout';
-import type { PageAnswer } from './pagedList';
 import type { PlaylistType } from './playlistType';
 import { firstRootField } from './rootField';
 import { SearchBox } from './SearchBox';
 import type { SetPlaylistProps, SwitchPanel } from './sheetOperations';
-import { useLatestState } from './useLatestState';
 
 type Props = {
   title: string;

@@ -13,9 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 type Props = { switchToPlayer: (playingMode: PlayingMode) => void };
 
 /** Pauses the player that plays; otherwise plays again, restarting a playlist that ended. */
-export const MiniPlayerPlayPause = memo(function MiniPlayerPlayPause({
-  switchToPlayer,
-}: Props) {
+export const MiniPlayerPlayPause = memo(function MiniPlayerPlayPause({ switchToPlayer }: Props) {
   const dispatch = useAppDispatch();
   const trackPlayerPlaying = useAppSelector(
     (state) => state.miniPlayerController.trackPlayerPlaying,

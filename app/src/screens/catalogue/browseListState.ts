@@ -1,11 +1,11 @@
-import type { PageAnswer, PagedList, PageRequest } from './pagedList';
+import type { PageAnswer, PagedList, PageRequest } from '../../api/pagedList';
 import {
   createPagedList,
   nextPageNumber,
   receivePage,
   resetPagedList,
   startPageRequest,
-} from './pagedList';
+} from '../../api/pagedList';
 
 export const DEFAULT_PAGE_SIZE = 20;
 

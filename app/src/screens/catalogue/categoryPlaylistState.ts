@@ -1,7 +1,4 @@
-import type { CategoryRecord } from '../../api/playlists';
-import type { PlaylistSong, RagaTimeSection } from '../../api/types';
-import { bioParagraphs } from './bioParagraphs';
-import type { PagedList, PageRequest } from './pagedList';
+import type { PagedList, PageRequest } from '../../api/pagedList';
 import {
   createPagedList,
   failPage,
@@ -10,7 +7,10 @@ import {
   receivePage,
   resetPagedList,
   startPageRequest,
-} from './pagedList';
+} from '../../api/pagedList';
+import type { CategoryRecord } from '../../api/playlists';
+import type { PlaylistSong, RagaTimeSection } from '../../api/types';
+import { bioParagraphs } from './bioParagraphs';
 
 export const PLAYLIST_PAGE_SIZE = 20;
 

@@ -1,13 +1,13 @@
 import type { FavouriteChange } from '../../api/favourites';
-import type { FavouriteEntry, FavouritesPage } from '../../api/types';
-import type { PagedList, PageRequest } from './pagedList';
+import type { PagedList, PageRequest } from '../../api/pagedList';
 import {
   createPagedList,
   filterRows,
   nextPageNumber,
   receivePage,
   startPageRequest,
-} from './pagedList';
+} from '../../api/pagedList';
+import type { FavouriteEntry, FavouritesPage } from '../../api/types';
 
 export const FAVOURITES_PAGE_SIZE = 10;
 

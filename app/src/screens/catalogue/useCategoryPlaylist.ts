@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { fetchCategoryPlaylistPage } from '../../api/playlists';
-import type { CategoryPlaylistState, PlaylistStep } from './categoryPlaylistState';
+import { usePager } from '../../api/usePager';
+import type { CategoryPlaylistState } from './categoryPlaylistState';
 import {
   initialCategoryPlaylistState,
   loadAfresh,
@@ -9,9 +10,7 @@ import {
   receivePlaylist,
   setSongFavourited,
 } from './categoryPlaylistState';
-import type { PageRequest } from './pagedList';
 import type { PlaylistType } from './playlistType';
-import { useLatestState } from './useLatestState';
 
 type Loaded = {
   state: CategoryPlaylistState;
@@ -29,41 +28,23 @@ export function useCategoryPlaylist(
   id: number,
   listenerId: number | undefined,
 ): Loaded {
-  const [state, readState, writeState] = useLatestState(initialCategoryPlaylistState);
-  const live = useRef(true);
-
-  const send = useCallback(
-    (request: PageRequest) => {
-      void fetchCategoryPlaylistPage(type, id, request.page, request.perPage).then((result) => {
-        if (!live.current) return;
-        // A failure has been alerted; the screen says the playlist could not be loaded.
-        writeState(
-          receivePlaylist(readState(), request, result.kind === 'ok' ? result.data : null),
-        );
-      });
-    },
-    [id, readState, type, writeState],
-  );
-
-  const apply = useCallback(
-    (step: PlaylistStep) => {
-      writeState(step.state);
-      if (step.request) send(step.request);
-    },
-    [send, writeState],
-  );
-
-  useEffect(() => {
-    live.current = true;
-    apply(loadAfresh(readState()));
-    return () => {
-      live.current = false;
-    };
-  }, [apply, readState, listenerId]);
+  const pager = usePager({
+    initial: initialCategoryPlaylistState,
+    first: loadAfresh,
+    more: loadMore,
+    // A failure has been alerted; the screen says the playlist could not be loaded.
+    fetch: (request) =>
+      fetchCategoryPlaylistPage(type, id, request.page, request.perPage).then((result) =>
+        result.kind === 'ok' ? result.data : null,
+      ),
+    receive: receivePlaylist,
+    restartOn: [type, id, listenerId],
+  });
+  const { readState, writeState } = pager;
 
   return {
-    state,
-    loadMore: useCallback(() => apply(loadMore(readState())), [apply, readState]),
+    state: pager.state,
+    loadMore: pager.loadMore,
     setFavourited: useCallback(
       (songId: number, isFavourited: boolean) =>
         writeState(setSongFavourited(readState(), songId, isFavourited)),

@@ -1,4 +1,4 @@
-import type { Paging } from '../../api/types';
+import type { Paging } from './types';
 
 /**
  * One list that grows page by page. `generation` names its content: a reset makes a new
