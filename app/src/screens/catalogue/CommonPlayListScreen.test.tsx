@@ -228,6 +228,14 @@ describe('CommonPlayListScreen', () => {
     expect(manageTrackMock).toHaveBeenCalledWith('nextTrack', null);
   });
 
+  it('draws only the rows near the screen, not every row loaded', async () => {
+    await renderPlaylist();
+    const rows = Array.from({ length: 20 }, (_, index) => song(index + 1));
+    await playlistCalls('instrument')[0].answer(answer('instrument', rows));
+    expect(screen.getByText('Song 1')).toBeTruthy();
+    expect(screen.queryByText('Song 20')).toBeNull();
+  });
+
   it.each([
     ['scrolled near its end', 1600, { offset: 1000 }],
     ['too short to scroll', 900, null],
@@ -239,6 +247,8 @@ describe('CommonPlayListScreen', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
     });
     await fireEvent(view, 'contentSizeChange', 390, contentHeight);
+    // The list works out which rows are near the viewport in a batch after a short wait.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     if (scroll) {
       const event = {
         nativeEvent: {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useToggleSongFavourite } from '../../api/favourites';
 import type { PlaylistSong, RagaTimeSection } from '../../api/types';
@@ -12,11 +12,11 @@ import { useAppSelector } from '../../store/hooks';
 import { PROMPT_KEYS, type ShownSheetKey } from '../landing/sheetKeys';
 import { ArtistAbout } from './ArtistAbout';
 import { BrowseAppBar } from './BrowseAppBar';
+import type { PlaylistRow } from './categoryPlaylistState';
 import { durationText } from './durationText';
-import { isNearEnd } from './nearEnd';
 import { playlistMessage } from './playlistMessages';
 import { PlaylistPlayButton } from './PlaylistPlayButton';
-import { PlaylistSongRow } from './PlaylistSongRow';
+import { PLAYLIST_ROW_HEIGHT, PlaylistSongRow } from './PlaylistSongRow';
 import { PlaylistTabs } from './PlaylistTabs';
 import type { PlaylistType } from './playlistType';
 import { PlayPraharAfterSwitch } from './PlayPraharAfterSwitch';
@@ -38,6 +38,8 @@ export type CommonPlayListScreenProps = {
 
 const PICTURE = 180;
 
+const rowKey = (row: PlaylistRow, index: number) => `${row.song.id}-${index}`;
+
 /** The playlist of one artiste, instrument or raga: play it, page through it, heart its songs. */
 export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
   const { type, id, label, imageUri, timeSection, switchPanel, showingDetailsOf } = props;
@@ -47,7 +49,7 @@ export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
   const signedIn = user?.id != null;
   const { state, loadMore, setFavourited } = useCategoryPlaylist(type, id, user?.id);
   const [activeTab, setActiveTab] = useState(0);
-  const viewHeight = useRef(0);
+  const headerHeight = useRef(0);
   const [continueInPrahar, changeContinueInPrahar] = useContinueInPrahar(user);
 
   const rows = state.list.items;
@@ -95,7 +97,23 @@ export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
   const onPlaySong = useCallback((song: PlaylistSong) => play(song.id), [play]);
   const loading = state.list.loading;
   const failedOrEmpty = state.error || state.empty;
+  const showsRows = activeTab === 0 && !(failedOrEmpty && !loading);
   const section = sections?.[0];
+  const renderRow = useCallback(
+    ({ item }: { item: PlaylistRow }) => (
+      <PlaylistSongRow type={type} song={item.song} onPlay={onPlaySong} onHeart={onHeart} />
+    ),
+    [onHeart, onPlaySong, type],
+  );
+  // Rows are all one height and follow the header, so row n starts n rows below it.
+  const rowLayout = useCallback(
+    (_data: ArrayLike<PlaylistRow> | null | undefined, index: number) => ({
+      length: PLAYLIST_ROW_HEIGHT,
+      offset: headerHeight.current + PLAYLIST_ROW_HEIGHT * index,
+      index,
+    }),
+    [],
+  );
 
   return (
     <View style={styles.screen}>
@@ -104,88 +122,84 @@ export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
         subtitle={`${state.list.totalItems ?? 0} Renditions`}
         onBack={() => switchPanel(BROWSE_LIST_SHEET[type])}
       />
-      <ScrollView
+      <FlatList
         testID="playlist-scroll"
-        scrollEventThrottle={100}
-        onScroll={({ nativeEvent }) => {
-          if (activeTab === 0 && isNearEnd(nativeEvent)) loadMore();
-        }}
-        onLayout={({ nativeEvent }) => {
-          viewHeight.current = nativeEvent.layout.height;
-        }}
-        // A page that does not fill the screen cannot be scrolled towards its end: ask on.
-        onContentSizeChange={(_width, height) => {
-          const visible = viewHeight.current;
-          if (activeTab === 0 && visible > 0 && height - visible <= 0.3 * visible) loadMore();
+        data={showsRows ? rows : []}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        getItemLayout={rowLayout}
+        initialNumToRender={12}
+        windowSize={7}
+        onEndReachedThreshold={0.3}
+        onEndReached={() => {
+          if (activeTab === 0) loadMore();
         }}
         contentContainerStyle={styles.content}
-      >
-        <View style={styles.picture}>
-          {section ? (
-            <RagaGradient
-              top={section.gradientTopColour}
-              bottom={section.gradientBottomColour}
-              size={PICTURE}
-            />
-          ) : (
-            <CataloguePicture
-              uri={imageUri}
-              size={PICTURE}
-              radius={12}
-              label={`Picture of ${label}`}
-            />
-          )}
-        </View>
-        <Text style={styles.name}>{label}</Text>
-        <View style={styles.controls}>
-          <PlaylistPlayButton
-            showsPause={showsPause}
-            disabled={rows.length === 0}
-            onPress={() => {
-              if (!loading) pressPlayButton();
+        ListHeaderComponent={
+          <View
+            onLayout={({ nativeEvent }) => {
+              headerHeight.current = nativeEvent.layout.height;
             }}
-          />
-          <Text style={styles.dot}>•</Text>
-          {!failedOrEmpty && (
-            <PlayPraharAfterSwitch
-              value={continueInPrahar}
-              disabled={!signedIn}
-              onValueChange={changeContinueInPrahar}
-            />
-          )}
-        </View>
-        <WaveDivider variant="playlist" />
-        {type === 'artist' && <PlaylistTabs active={activeTab} onChange={setActiveTab} />}
-        <View style={activeTab === 0 ? null : styles.hidden}>
-          {failedOrEmpty && !loading ? (
-            <Text style={styles.message}>{playlistMessage(type, state.error)}</Text>
-          ) : (
-            rows.map((row, index) => (
-              <PlaylistSongRow
-                key={`${row.song.id}-${index}`}
-                type={type}
-                song={row.song}
-                onPlay={onPlaySong}
-                onHeart={onHeart}
+          >
+            <View style={styles.picture}>
+              {section ? (
+                <RagaGradient
+                  top={section.gradientTopColour}
+                  bottom={section.gradientBottomColour}
+                  size={PICTURE}
+                />
+              ) : (
+                <CataloguePicture
+                  uri={imageUri}
+                  size={PICTURE}
+                  radius={12}
+                  label={`Picture of ${label}`}
+                />
+              )}
+            </View>
+            <Text style={styles.name}>{label}</Text>
+            <View style={styles.controls}>
+              <PlaylistPlayButton
+                showsPause={showsPause}
+                disabled={rows.length === 0}
+                onPress={() => {
+                  if (!loading) pressPlayButton();
+                }}
               />
-            ))
-          )}
-          {loading && (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              color={colours.orange}
-              style={styles.spinner}
-            />
-          )}
-          <WaveDivider variant="playlist" />
-          <Text style={styles.duration}>{durationText(state.rendition)}</Text>
-        </View>
-        {type === 'artist' && (
-          <View style={activeTab === 1 ? null : styles.hidden}>
-            <ArtistAbout paragraphs={state.about} />
+              <Text style={styles.dot}>•</Text>
+              {!failedOrEmpty && (
+                <PlayPraharAfterSwitch
+                  value={continueInPrahar}
+                  disabled={!signedIn}
+                  onValueChange={changeContinueInPrahar}
+                />
+              )}
+            </View>
+            <WaveDivider variant="playlist" />
+            {type === 'artist' && <PlaylistTabs active={activeTab} onChange={setActiveTab} />}
+            {activeTab === 0 && failedOrEmpty && !loading && (
+              <Text style={styles.message}>{playlistMessage(type, state.error)}</Text>
+            )}
           </View>
-        )}
-      </ScrollView>
+        }
+        ListFooterComponent={
+          activeTab === 0 ? (
+            <View>
+              {loading && (
+                <ActivityIndicator
+                  accessibilityLabel="Loading"
+                  color={colours.orange}
+                  style={styles.spinner}
+                />
+              )}
+              <WaveDivider variant="playlist" />
+              <Text style={styles.duration}>{durationText(state.rendition)}</Text>
+            </View>
+          ) : (
+            <ArtistAbout paragraphs={state.about} />
+          )
+        }
+      />
     </View>
   );
 }
@@ -208,7 +222,6 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   dot: { color: colours.mutedText, marginHorizontal: 12 },
-  hidden: { display: 'none' },
   message: {
     color: colours.mutedText,
     textAlign: 'center',

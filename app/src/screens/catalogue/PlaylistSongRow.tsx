@@ -7,6 +7,9 @@ import { HeartButton } from './HeartButton';
 import { playlistSongSubtitle } from './playlistSongSubtitle';
 import type { PlaylistType } from './playlistType';
 
+/** Every playlist row is this tall, so the list knows where each one is without measuring. */
+export const PLAYLIST_ROW_HEIGHT = 64;
+
 type Props = {
   type: PlaylistType;
   song: PlaylistSong;
@@ -46,7 +49,12 @@ export const PlaylistSongRow = memo(function PlaylistSongRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    height: PLAYLIST_ROW_HEIGHT,
+  },
   texts: { flex: 1 },
   title: { color: colours.white, fontSize: 16 },
   subtitle: { color: colours.mutedText, fontSize: 13, marginTop: 3 },
