@@ -34,6 +34,7 @@ export default tseslint.config(
       'data/**',
       '**/data/**',
       'server/src/generated/**',
+      'app/src/api/generated/**',
       '**/*.d.ts',
     ],
   },

@@ -1,3 +1,10 @@
+import type {
+  Gender as GeneratedGender,
+  PlayingMode as GeneratedPlayingMode,
+  SignUp as GeneratedSignUp,
+  StreamEvent,
+} from './generated/operations';
+
 // Records the server sends and inputs the app sends, as plain records of the selected fields.
 // Every selection takes some of these fields; a record type lists every field any operation
 // selects, and the result types below narrow a record where an operation selects fewer.
@@ -6,13 +13,13 @@
 export type ISO8601DateTime = string;
 
 /** `Gender`, as used for `voiceType`. */
-export type Gender = 'male' | 'female';
+export type Gender = GeneratedGender;
 
 /** `PlayingMode`: the playing modes. */
-export type PlayingMode = 'prahar' | 'favourite' | 'playlist';
+export type PlayingMode = GeneratedPlayingMode;
 
 /** `StreamEvent`: the kinds of listening event. */
-export type StreamEventType = 'play' | 'pause' | 'seek' | 'end' | 'next_track' | 'previous_track';
+export type StreamEventType = StreamEvent;
 
 /** The genders a listener may give at sign-up. */
 export type SignUpGender = 'male' | 'female' | 'non_binary' | 'undisclosed';
@@ -222,36 +229,20 @@ export type AuthIntrospection = {
 
 // Inputs
 
-export type Login = { email: string; password: string };
+// Generated from the server's schema (app/codegen.ts).
+export type {
+  CurrentUserUpdateInput,
+  /** A listening event, as queued and as sent. */
+  Event,
+  Login,
+  PlaybackPreferenceInput,
+} from './generated/operations';
 
-export type SignUp = {
-  firstName: string;
-  lastName: string;
-  email: string;
-  password: string;
+/** The sign-up form's input; its gender is one of the form's choices. */
+export type SignUp = Omit<GeneratedSignUp, 'gender' | 'dateOfBirth'> & {
   gender: SignUpGender;
   /** Only when the listener gave one. */
   dateOfBirth?: string;
-};
-
-export type PlaybackPreferenceInput = {
-  artistTypeId?: number | null;
-  voiceType?: Gender | null;
-  continueInPrahar?: boolean;
-};
-
-export type CurrentUserUpdateInput = {
-  firstName?: string;
-  lastName?: string;
-  playbackPreference?: PlaybackPreferenceInput;
-};
-
-/** A listening event, as queued and as sent. */
-export type Event = {
-  eventType: StreamEventType;
-  currentStreamId: number;
-  /** Whole seconds. */
-  trackPosition: number;
 };
 
 // Failures

@@ -2,11 +2,24 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
 
 import type {
-  AccessTokenResult,
+  AuthAppleMutation,
+  AuthAppleMutationVariables,
+  AuthFacebookMutation,
+  AuthFacebookMutationVariables,
+  AuthForgotPasswordMutation,
+  AuthForgotPasswordMutationVariables,
+  AuthGoogleMutation,
+  AuthGoogleMutationVariables,
+  AuthLoginMutation,
+  AuthLoginMutationVariables,
+  AuthLogoutMutation,
+  AuthResendVerificationEmailMutation,
+  AuthSignUpMutation,
+} from '../generated/operations';
+import type {
   AuthIntrospection,
   CurrentUser,
   CurrentUserUpdateInput,
-  Login,
   SignUp,
 } from '../types';
 import { CURRENT_USER_FIELDS } from './fragments';
@@ -35,9 +48,9 @@ export const updateUserMutation: TypedDocumentNode<UpdateUserData, UpdateUserVar
   ${CURRENT_USER_FIELDS}
 `;
 
-export type AuthLoginData = { authLogin: AccessTokenResult | null };
+export type AuthLoginData = AuthLoginMutation;
 
-export type LoginVariables = { auth: Login };
+export type LoginVariables = AuthLoginMutationVariables;
 
 export const authLogin: TypedDocumentNode<AuthLoginData, LoginVariables> = gql`
   mutation authLogin($auth: Login!) {
@@ -60,7 +73,7 @@ export const authIntrospect: TypedDocumentNode<AuthIntrospectData, LoginVariable
   }
 `;
 
-export type AuthSignUpData = { authSignUp: AccessTokenResult | null };
+export type AuthSignUpData = AuthSignUpMutation;
 
 export type SignUpVariables = { auth: SignUp };
 
@@ -72,9 +85,9 @@ export const authSignUp: TypedDocumentNode<AuthSignUpData, SignUpVariables> = gq
   }
 `;
 
-export type EmailVariables = { email: string };
+export type EmailVariables = AuthForgotPasswordMutationVariables;
 
-export type AuthForgotPasswordData = { authForgotPassword: unknown };
+export type AuthForgotPasswordData = AuthForgotPasswordMutation;
 
 export const authForgotPassword: TypedDocumentNode<AuthForgotPasswordData, EmailVariables> = gql`
   mutation authForgotPassword($email: String!) {
@@ -83,7 +96,7 @@ export const authForgotPassword: TypedDocumentNode<AuthForgotPasswordData, Email
 `;
 
 /** True when the mail was sent. */
-export type AuthResendVerificationEmailData = { authResendVerificationEmail: boolean | null };
+export type AuthResendVerificationEmailData = AuthResendVerificationEmailMutation;
 
 export const authResendVerificationEmail: TypedDocumentNode<
   AuthResendVerificationEmailData,
@@ -94,9 +107,9 @@ export const authResendVerificationEmail: TypedDocumentNode<
   }
 `;
 
-export type AuthFacebookData = { authFacebook: AccessTokenResult | null };
+export type AuthFacebookData = AuthFacebookMutation;
 
-export type AuthFacebookVariables = { facebookAccessToken: string };
+export type AuthFacebookVariables = AuthFacebookMutationVariables;
 
 export const authFacebook: TypedDocumentNode<AuthFacebookData, AuthFacebookVariables> = gql`
   mutation authFacebook($facebookAccessToken: String!) {
@@ -106,9 +119,9 @@ export const authFacebook: TypedDocumentNode<AuthFacebookData, AuthFacebookVaria
   }
 `;
 
-export type AuthGoogleData = { authGoogle: AccessTokenResult | null };
+export type AuthGoogleData = AuthGoogleMutation;
 
-export type AuthGoogleVariables = { googleServerAuthCode: string };
+export type AuthGoogleVariables = AuthGoogleMutationVariables;
 
 export const authGoogle: TypedDocumentNode<AuthGoogleData, AuthGoogleVariables> = gql`
   mutation authGoogle($googleServerAuthCode: String!) {
@@ -118,9 +131,9 @@ export const authGoogle: TypedDocumentNode<AuthGoogleData, AuthGoogleVariables> 
   }
 `;
 
-export type AuthAppleData = { authApple: AccessTokenResult | null };
+export type AuthAppleData = AuthAppleMutation;
 
-export type AuthAppleVariables = { appleIdToken: string; fullName?: string | null };
+export type AuthAppleVariables = AuthAppleMutationVariables;
 
 export const authApple: TypedDocumentNode<AuthAppleData, AuthAppleVariables> = gql`
   mutation authApple($appleIdToken: String!, $fullName: String) {
@@ -131,7 +144,7 @@ export const authApple: TypedDocumentNode<AuthAppleData, AuthAppleVariables> = g
 `;
 
 /** True when the server has signed the listener out. */
-export type AuthLogoutData = { authLogout: boolean | null };
+export type AuthLogoutData = AuthLogoutMutation;
 
 export const authLogout: TypedDocumentNode<AuthLogoutData, Record<string, never>> = gql`
   mutation authLogout {

@@ -1,15 +1,16 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
 
-import type { Event, StreamEventType } from '../types';
+import type {
+  StreamEventBulkMutation,
+  StreamEventBulkMutationVariables,
+  StreamEventMutation,
+  StreamEventMutationVariables,
+} from '../generated/operations';
 
-export type StreamEventData = { streamEvent: unknown };
+export type StreamEventData = StreamEventMutation;
 
-export type StreamEventVariables = {
-  currentStreamId: number;
-  eventType: StreamEventType;
-  trackPosition: number;
-};
+export type StreamEventVariables = StreamEventMutationVariables;
 
 export const streamEvent: TypedDocumentNode<StreamEventData, StreamEventVariables> = gql`
   mutation streamEvent($currentStreamId: Int!, $eventType: StreamEvent!, $trackPosition: Int!) {
@@ -21,9 +22,9 @@ export const streamEvent: TypedDocumentNode<StreamEventData, StreamEventVariable
   }
 `;
 
-export type StreamEventBulkData = { streamEventBulk: unknown };
+export type StreamEventBulkData = StreamEventBulkMutation;
 
-export type StreamEventBulkVariables = { streamEventBulk: Event[] };
+export type StreamEventBulkVariables = StreamEventBulkMutationVariables;
 
 export const streamEventBulk: TypedDocumentNode<StreamEventBulkData, StreamEventBulkVariables> =
   gql`
