@@ -335,7 +335,7 @@ export async function planImport(
       `${probe.hash}:${options.loudness}:${TRUE_PEAK_DBTP}:${ENCODING_VERSION}`,
     ).slice(0, 32);
     const existing =
-      state.recordingsByHash.get(probe.hash) ?? state.recordingsByFile.get(found.relative) ?? null;
+      state.recordingsByHash.get(probe.hash) ?? state.recordingsByFile.get(found.absolute) ?? null;
     const rowHash = sha256(
       JSON.stringify([found.relative, title, raga.id, artistKeys, archive, lyrics]),
     );

@@ -3,6 +3,7 @@ import { IMPORTED_ID_BASE } from './importedIds.js';
 import { placeImportedSongs } from './playlistPlacement.js';
 import { prepareCatalogue, withImportLock } from './runImport.js';
 import { finishMoves, JOURNAL_KEY } from './stagedMedia.js';
+import { unusedMedia } from './writeImport.js';
 
 /** Imported recordings that are not removed. */
 export async function countImportedRecordings(db: Db): Promise<number> {
@@ -98,7 +99,7 @@ export async function removeImported(
       .select('path')
       .where('song_id', '=', songId)
       .execute();
-    const journal = { moves: [], obsolete: renditions.map((r) => `media/${r.path}`) };
+    const journal = { moves: [], obsolete: [] as string[] };
     await db.transaction().execute(async (trx) => {
       await trx
         .updateTable('songs')
@@ -108,6 +109,10 @@ export async function removeImported(
       await trx.deleteFrom('favourites').where('song_id', '=', songId).execute();
       await trx.deleteFrom('imported_recordings').where('song_id', '=', songId).execute();
       await placeImportedSongs(trx);
+      journal.obsolete = await unusedMedia(
+        trx,
+        renditions.map((r) => `media/${r.path}`),
+      );
       await trx
         .insertInto('meta')
         .values({ key: JOURNAL_KEY, value: JSON.stringify(journal) })

@@ -191,6 +191,8 @@ async function stageMedia(
   };
 
   for (const artist of plan.artists) {
+    if (artist.change !== 'unchanged' && !artist.picture && artist.existing?.picturePath)
+      journal.obsolete.push(`media/${artist.existing.picturePath}`);
     if (artist.change === 'unchanged' || !artist.picture) continue;
     const picture = artist.picture;
     const mediaPath = `imported/images/${picture.hash.slice(0, 32)}.jpg`;

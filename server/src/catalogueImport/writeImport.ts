@@ -189,13 +189,66 @@ export async function writeImport(
         now,
       });
     }
+    await followMainArtists(trx);
     await placeImportedSongs(trx);
+    staged.journal.obsolete = await unusedMedia(trx, staged.journal.obsolete);
     if (staged.journal.moves.length > 0 || staged.journal.obsolete.length > 0)
       await trx
         .insertInto('meta')
         .values({ key: JOURNAL_KEY, value: JSON.stringify(staged.journal) })
         .execute();
   });
+}
+
+/** Imported songs take voice and type from their main artiste, who may have changed. */
+async function followMainArtists(trx: Trx): Promise<void> {
+  const rows = await trx
+    .selectFrom('songs')
+    .innerJoin('song_artists', (join) =>
+      join.onRef('song_artists.song_id', '=', 'songs.id').on('song_artists.position', '=', 1),
+    )
+    .innerJoin('artists', 'artists.id', 'song_artists.artist_id')
+    .select([
+      'songs.id',
+      'songs.artist_type_id as song_type',
+      'songs.voice_type as song_voice',
+      'artists.artist_type_id',
+      'artists.voice_type',
+    ])
+    .where('songs.id', '>=', IMPORTED_ID_BASE)
+    .execute();
+  for (const row of rows) {
+    const voice = row.artist_type_id === ARTIST_TYPE.vocal ? row.voice_type : null;
+    if (row.song_type === row.artist_type_id && row.song_voice === voice) continue;
+    await trx
+      .updateTable('songs')
+      .set({ artist_type_id: row.artist_type_id, voice_type: voice })
+      .where('id', '=', row.id)
+      .execute();
+  }
+}
+
+/** Of the media files (`media/…`), those no recording in the catalogue nor artiste still uses. */
+export async function unusedMedia(trx: Trx, files: string[]): Promise<string[]> {
+  const paths = files.map((file) => file.replace(/^media\//, ''));
+  if (paths.length === 0) return [];
+  const [renditions, pictures] = await Promise.all([
+    trx
+      .selectFrom('renditions')
+      .innerJoin('songs', 'songs.id', 'renditions.song_id')
+      .select('renditions.path')
+      .where('renditions.path', 'in', paths)
+      .where('songs.removed_at', 'is', null)
+      .execute(),
+    trx
+      .selectFrom('artists')
+      .innerJoin('pictures', 'pictures.id', 'artists.picture_id')
+      .select('pictures.path')
+      .where('pictures.path', 'in', paths)
+      .execute(),
+  ]);
+  const used = new Set([...renditions, ...pictures].map((row) => row.path));
+  return [...new Set(paths)].filter((p) => !used.has(p)).map((p) => `media/${p}`);
 }
 
 async function writeRecording(
@@ -233,7 +286,7 @@ async function writeRecording(
     await trx
       .updateTable('imported_recordings')
       .set({
-        source_file: recording.file.relative,
+        source_file: recording.file.absolute,
         content_hash: recording.contentHash,
         media_key: recording.mediaKey,
         row_hash: recording.rowHash,
@@ -252,7 +305,7 @@ async function writeRecording(
       .insertInto('imported_recordings')
       .values({
         song_id: songId,
-        source_file: recording.file.relative,
+        source_file: recording.file.absolute,
         content_hash: recording.contentHash,
         media_key: recording.mediaKey,
         row_hash: recording.rowHash,

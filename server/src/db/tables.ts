@@ -127,7 +127,7 @@ export type MetaTable = { key: string; value: string };
 
 export type ImportedRecordingsTable = {
   song_id: number;
-  /** The audio file, relative to the folder it was imported from. */
+  /** The audio file where it was imported from (its real path). */
   source_file: string;
   /** SHA-256 (hex) of the audio file: what makes a recording the same one. */
   content_hash: string;

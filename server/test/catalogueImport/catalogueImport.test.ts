@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -15,9 +24,11 @@ import { runImport } from '../../src/catalogueImport/runImport.js';
 import { measureLoudness } from '../../src/catalogueImport/transcode.js';
 import type { DbHandle } from '../../src/db/connect.js';
 import type { DialectName } from '../../src/db/dialect.js';
+import { startServer } from '../../src/main.js';
 import { buildCatalogue } from '../../src/seed/catalogue.js';
 import { FFMPEG_PATH } from '../../src/seed/media/ffmpeg.js';
 import { createServices } from '../../src/services.js';
+import { readSettings } from '../../src/settings.js';
 import { clientTime, FAVOURITE_SONG, FAVOURITES_LIST, NEXT_TRACK } from '../helpers/documents.js';
 import type { TestServer } from '../helpers/testServer.js';
 import { databaseKinds, startTestServer, throwawayDatabase } from '../helpers/testServer.js';
@@ -250,6 +261,7 @@ for (const kind of databaseKinds()) {
     });
 
     it('changes nothing the second time, and updates only the row that changed', async () => {
+      const evening = path.join(folder, 'audio/evening.flac');
       const before = await snapshot(server.handle, dataDir);
       const again = await importInto(server.handle);
       assert.deepEqual(
@@ -271,10 +283,24 @@ for (const kind of databaseKinds()) {
         assert.deepEqual(await snapshot(server.handle, dataDir), before);
         const titles = (await listImported(server.handle, dataDir)).map((r) => r.title).sort();
         assert.deepEqual(titles, ['Alap from the Tags', 'Evening Khayal in Teentaal']);
+
+        // New audio in the same place: the recording is made again and its old renditions go.
+        copyFileSync(evening, `${evening}.kept`);
+        tone(evening, 494, 4, 0.3);
+        const replaced = await importInto(server.handle);
+        assert.deepEqual(replaced.recordings, { added: 0, updated: 1, unchanged: 1 });
+        const after = await snapshot(server.handle, dataDir);
+        assert.deepEqual(after.counts, before.counts);
+        assert.equal(after.media.length, before.media.length);
+        assert.notDeepEqual(after.media, before.media);
+        const lengths = (await listImported(server.handle, dataDir)).map((r) => r.seconds).sort();
+        assert.deepEqual(lengths, [4, 5]);
       } finally {
+        if (existsSync(`${evening}.kept`)) renameSync(`${evening}.kept`, evening);
         writeFileSync(path.join(folder, 'recordings.csv'), RECORDINGS);
         await importInto(server.handle);
       }
+      assert.deepEqual(await snapshot(server.handle, dataDir), before);
     });
 
     it('refuses a folder with faults, each with its line, and leaves the catalogue as it was', async () => {
@@ -443,3 +469,62 @@ for (const kind of databaseKinds() as DialectName[]) {
     }
   });
 }
+
+it('starts on the imported catalogue alone: says when it is empty, then serves the imported media with Range', async () => {
+  const dataDir = mkdtempSync(path.join(root, 'alone-'));
+  const settings = {
+    ...readSettings({}),
+    dataDir,
+    port: 0,
+    host: '127.0.0.1',
+    sampleCatalogue: false,
+  };
+  const start = async () => {
+    const lines: string[] = [];
+    const running = await startServer({
+      settings,
+      buildWeb: false,
+      generateMedia: false,
+      log: (line) => lines.push(line),
+    });
+    return { running, lines };
+  };
+  const empty = await start();
+  try {
+    assert.ok(
+      empty.lines.some((line) => /no recordings yet.*npm run catalogue -- import/.test(line)),
+      empty.lines.join('\n'),
+    );
+    const songs = await empty.running.handle.db.selectFrom('songs').select('id').execute();
+    assert.deepEqual(songs, []);
+    const result = await runImport(empty.running.handle, { folder, dataDir, loudness: TARGET });
+    assert.equal(result.recordings.added, 2);
+  } finally {
+    await empty.running.stop();
+  }
+
+  const filled = await start();
+  try {
+    assert.ok(
+      filled.lines.some((line) => line.includes('Serving 2 imported recordings')),
+      filled.lines.join('\n'),
+    );
+    const response = await fetch(`${filled.running.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: NEXT_TRACK,
+        variables: { clientTime: clientTime(hourOf('Yaman')) },
+      }),
+    });
+    const body = (await response.json()) as { data: { nextTrack: { song: ImportedSong } } };
+    const audio = await fetch(body.data.nextTrack.song.mediumQuality.url, {
+      headers: { range: 'bytes=0-99' },
+    });
+    assert.equal(audio.status, 206);
+    assert.equal(audio.headers.get('content-type'), 'audio/mpeg');
+    assert.equal((await audio.arrayBuffer()).byteLength, 100);
+  } finally {
+    await filled.running.stop();
+  }
+});
