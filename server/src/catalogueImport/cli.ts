@@ -13,6 +13,21 @@ const USAGE = `Usage (from the repository root):
   npm run catalogue -- list              list the imported recordings
   npm run catalogue -- remove <id>       take an imported recording out of the catalogue`;
 
+/** For a log file: a line every tenth of the way, with the time left. */
+function logProgress(title: string) {
+  let lastTenth = -1;
+  return Object.assign(
+    (done: number, total: number, label: string) => {
+      const tenth = total === 0 ? 10 : Math.floor((done / total) * 10);
+      if (total === 0 || tenth === lastTenth) return;
+      lastTenth = tenth;
+      const left = /about .* left/.exec(label)?.[0];
+      console.error(`${title}: ${done}/${total}${left ? `, ${left}` : ''}`);
+    },
+    { finish: () => undefined },
+  );
+}
+
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 export function summaryLines(result: ImportResult): string[] {
@@ -46,7 +61,7 @@ export async function catalogueCommand(args: string[], cwd: string): Promise<num
       controller.abort(new Error('The import was interrupted; nothing was changed.'));
     process.once('SIGINT', stop);
     process.once('SIGTERM', stop);
-    const bar = progressBar('Transcoding');
+    const bar = process.stderr.isTTY ? progressBar('Transcoding') : logProgress('Transcoding');
     try {
       const result = await runImport(handle, {
         folder: path.resolve(cwd, argument),
