@@ -3,11 +3,16 @@ import type { YogaInitialContext } from 'graphql-yoga';
 import type { CatalogueIndex } from './catalogue/catalogueIndex.js';
 import type { Db } from './db/connect.js';
 import type { DialectName } from './db/dialect.js';
+import { rateLimited } from './errors.js';
+import { clientAddressOf, clientKeyOf, nodeRequestOf } from './identity/clientAddress.js';
 import { GUEST_COOKIE, guestCookie, readCookie } from './identity/cookies.js';
 import { createGuestSession, findGuestSession } from './identity/guestSession.js';
 import type { Identity } from './identity/resolveIdentity.js';
 import { resolveIdentity } from './identity/resolveIdentity.js';
 import { addResponseCookie } from './identity/responseCookies.js';
+import { countLimit } from './limits/countLimit.js';
+import { limitKey } from './limits/limitKey.js';
+import type { LimitStore } from './limits/limitStore.js';
 import type { Settings } from './settings.js';
 
 /** What every request shares: built once per server. */
@@ -17,10 +22,14 @@ export type Services = {
   catalogue: CatalogueIndex;
   settings: Settings;
   clock: () => Date;
+  /** Counters of limited actions: per process on SQLite, shared in the database on PostgreSQL. */
+  limits: LimitStore;
 };
 
 export type ContextExtras = Services & {
   identity: Identity;
+  /** The client's network address, as the socket or our own proxies tell it. */
+  clientAddress: string | null;
   /** Absolute address of a file under the media folder. */
   mediaUrl: (mediaPath: string) => string;
   /** The guest cookie's session, or null when the request carries none. */
@@ -37,7 +46,7 @@ export type Context = YogaInitialContext & ContextExtras;
 
 // A Host header is only trusted when it looks like a host name (and port); anything else
 // falls back to localhost so that a forged header cannot shape addresses into markup.
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+export const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 export function mediaBaseFor(request: Request, settings: Settings): string {
   if (settings.mediaBaseUrl) return settings.mediaBaseUrl;
@@ -64,20 +73,39 @@ export async function buildContext(
     services.db,
     request.headers.get('authorization'),
     services.clock(),
-    services.settings.sessionIdleSeconds,
+    {
+      idleSeconds: services.settings.sessionIdleSeconds,
+      maxSeconds: services.settings.sessionMaxSeconds,
+    },
   );
   const mediaUrl = mediaUrlBuilder(mediaBaseFor(request, services.settings));
+  const clientAddress = clientAddressOf(
+    request.headers,
+    nodeRequestOf(initial)?.socket.remoteAddress ?? null,
+    services.settings.trustedProxies,
+  );
 
   let guest: Promise<number | null> | null = null;
   const existingGuestSessionId = () =>
     (guest ??= findGuestSession(
       services.db,
       readCookie(request.headers.get('cookie'), GUEST_COOKIE),
+      services.clock(),
+      services.settings.guestIdleSeconds,
     ));
   let created: Promise<number> | null = null;
   const guestSessionId = () =>
     (created ??= existingGuestSessionId().then(async (id) => {
       if (id !== null) return id;
+      // Every new guest costs rows, so one network may start only so many an hour.
+      const verdict = await countLimit(
+        services.limits,
+        limitKey('guest-sessions', clientKeyOf(clientAddress)),
+        { limit: services.settings.guestSessionsPerHour, windowSeconds: 3600 },
+        services.clock().getTime(),
+      );
+      if (!verdict.allowed)
+        throw rateLimited('Too many new listeners from your network.', verdict.retryAfterSeconds);
       const session = await createGuestSession(
         services.db,
         { userAgent: request.headers.get('user-agent') },
@@ -102,6 +130,7 @@ export async function buildContext(
   return {
     ...services,
     identity,
+    clientAddress,
     mediaUrl,
     existingGuestSessionId,
     guestSessionId,

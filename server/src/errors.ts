@@ -7,6 +7,7 @@ export const ERROR_CODE = {
   notFound: 'not_found',
   invalidArgument: 'invalid_argument',
   badRequest: 'bad_request',
+  rateLimited: 'rate_limited',
 } as const;
 export type ErrorCode = (typeof ERROR_CODE)[keyof typeof ERROR_CODE];
 
@@ -25,3 +26,18 @@ export function apiError(message: string, code: ErrorCode, subCode?: SubCode): G
 
 export const signInRequired = (): GraphQLError =>
   apiError('Please sign in to use your favourites.', ERROR_CODE.unauthorized);
+
+/** How long to wait, as the refusals of limits say it. */
+export function waitMessage(retryAfterSeconds: number): string {
+  const minutes = Math.ceil(retryAfterSeconds / 60);
+  const span =
+    retryAfterSeconds < 60
+      ? `${retryAfterSeconds} second${retryAfterSeconds === 1 ? '' : 's'}`
+      : `${minutes} minute${minutes === 1 ? '' : 's'}`;
+  return `Please wait ${span} and try again.`;
+}
+
+export const rateLimited = (what: string, retryAfterSeconds: number): GraphQLError =>
+  new GraphQLError(`${what} ${waitMessage(retryAfterSeconds)}`, {
+    extensions: { code: ERROR_CODE.rateLimited, retryAfterSeconds },
+  });

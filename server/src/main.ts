@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -13,6 +13,8 @@ import { referenceCatalogue } from './catalogueImport/referenceCatalogue.js';
 import type { DbHandle } from './db/connect.js';
 import { connect } from './db/connect.js';
 import { migrate } from './db/migrate.js';
+import { underStartLock } from './db/startLock.js';
+import { startHousekeeping } from './housekeeping.js';
 import { contentSecurityPolicy } from './http/contentSecurityPolicy.js';
 import { createRequestHandler } from './http/requestHandler.js';
 import { buildCatalogue } from './seed/catalogue.js';
@@ -57,22 +59,29 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const settings = options.settings ?? readSettings();
   const log = options.log ?? ((line: string) => console.log(line));
   const started = Date.now();
-  mkdirSync(settings.dataDir, { recursive: true });
+  // The data folder holds the database and the accounts' mail: for this server's user alone.
+  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(settings.dataDir, 0o700);
   const mediaDir = path.join(settings.dataDir, 'media');
   const appDir = path.join(repoRoot, 'app');
   const webDir = path.join(appDir, 'dist');
 
-  const handle = connect({
-    url: settings.databaseUrl,
-    sqliteFile: path.join(settings.dataDir, 'orvek.sqlite'),
-  });
-  await migrate(handle);
+  const sqliteFile = path.join(settings.dataDir, 'orvek.sqlite');
+  if (!settings.databaseUrl) {
+    // SQLite gives its journal files the database file's mode.
+    closeSync(openSync(sqliteFile, 'a', 0o600));
+    chmodSync(sqliteFile, 0o600);
+  }
+  const handle = connect({ url: settings.databaseUrl, sqliteFile });
   // Without the sample catalogue, only the reference data is seeded (and its pictures and hour
   // videos made): the recordings are the operator's imported ones.
   const catalogue = settings.sampleCatalogue
     ? buildCatalogue({ trackSeconds: settings.mediaSeconds, extraArtists: options.extraArtists })
     : referenceCatalogue();
-  const seeded = await seedCatalogue(handle.db, catalogue);
+  const seeded = await underStartLock(handle, async () => {
+    await migrate(handle);
+    return seedCatalogue(handle.db, catalogue);
+  });
   if (seeded !== 'unchanged')
     log(`Catalogue ${seeded}: ${catalogue.ragas.length} ragas, ${catalogue.songs.length} songs.`);
   if (!settings.sampleCatalogue) {
@@ -99,7 +108,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   }
 
   const services = await createServices(handle, settings);
-  const { yoga } = createOrvekApi(services, options.accounts);
+  const { yoga, accounts } = createOrvekApi(services, options.accounts);
   const appJson = path.join(appDir, 'app.json');
   const handler = createRequestHandler({
     yoga,
@@ -127,6 +136,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const url = `http://localhost:${port}`;
+  // Mail links never follow a request's Host: without a public address, they name this one.
+  if (!settings.publicOrigin) accounts.useLinkOrigin(url);
+  const stopHousekeeping = startHousekeeping(services, log);
   log(`Orvek is ready on ${url} (${((Date.now() - started) / 1000).toFixed(1)} s).`);
 
   return {
@@ -134,6 +146,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     handle,
     url,
     stop: async () => {
+      stopHousekeeping();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await handle.close();
     },

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { readProxyCount } from './identity/clientAddress.js';
+
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 export type Settings = {
@@ -11,7 +13,10 @@ export type Settings = {
   databaseUrl: string;
   /** Where media addresses point (a CDN); empty to serve them from this server. */
   mediaBaseUrl: string;
-  /** This server's address as listeners reach it; empty to take it from each request. */
+  /**
+   * This server's address as listeners reach it. Empty: media addresses follow each request's
+   * Host, and mail links use the address printed at start.
+   */
   publicOrigin: string;
   mediaSeconds: number;
   /** Origins allowed to call the API from a browser, besides this server's own. */
@@ -21,6 +26,16 @@ export type Settings = {
   maxBodyBytes: number;
   /** A sign-in unused for this long is over (SESSION_IDLE_DAYS). */
   sessionIdleSeconds: number;
+  /** A sign-in is over this long after it began, however much it is used (SESSION_MAX_DAYS). */
+  sessionMaxSeconds: number;
+  /** A guest session unused this long is over, and pruned with its history (GUEST_IDLE_DAYS). */
+  guestIdleSeconds: number;
+  /** New guest sessions per client address (IPv6: per /64) in an hour. */
+  guestSessionsPerHour: number;
+  /** Listening events stored per listener in an hour. */
+  eventsPerHour: number;
+  /** Proxies of our own in front of the server (TRUST_PROXY), for the client's address. */
+  trustedProxies: number;
   /** Further sources the web app may connect to or load code from (analytics, sign-in SDKs). */
   cspConnectSources: string[];
   cspScriptSources: string[];
@@ -77,6 +92,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     secureCookies: env.SECURE_COOKIES === '1' || env.SECURE_COOKIES === 'true',
     maxBodyBytes: positiveInt('ORVEK_MAX_BODY_BYTES', env.ORVEK_MAX_BODY_BYTES, 100_000),
     sessionIdleSeconds: positiveInt('SESSION_IDLE_DAYS', env.SESSION_IDLE_DAYS, 90) * 86_400,
+    sessionMaxSeconds: positiveInt('SESSION_MAX_DAYS', env.SESSION_MAX_DAYS, 365) * 86_400,
+    guestIdleSeconds: positiveInt('GUEST_IDLE_DAYS', env.GUEST_IDLE_DAYS, 30) * 86_400,
+    guestSessionsPerHour: positiveInt('GUEST_SESSIONS_PER_HOUR', env.GUEST_SESSIONS_PER_HOUR, 60),
+    eventsPerHour: positiveInt('EVENTS_PER_HOUR', env.EVENTS_PER_HOUR, 5000),
+    trustedProxies: readProxyCount(env.TRUST_PROXY),
     cspConnectSources: list(env.CSP_CONNECT_SRC),
     cspScriptSources: list(env.CSP_SCRIPT_SRC),
     sampleCatalogue: onOff('ORVEK_SAMPLE_CATALOGUE', env.ORVEK_SAMPLE_CATALOGUE, true),

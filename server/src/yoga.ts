@@ -12,11 +12,11 @@ import { accountsForServer } from './accounts/accountsForServer.js';
 import type { Accounts } from './accounts/createAccounts.js';
 import { useBodyLimit } from './bodyLimit.js';
 import type { Context, ContextExtras, Services } from './context.js';
-import { buildContext, mediaBaseFor } from './context.js';
+import { buildContext, HOST_PATTERN, mediaBaseFor } from './context.js';
 import { ERROR_CODE } from './errors.js';
 import { useCompressedAnswers } from './http/compressedAnswers.js';
 import { takeResponseCookies } from './identity/responseCookies.js';
-import { useTokenGuard } from './identity/tokenGuard.js';
+import { rootFields, useTokenGuard } from './identity/tokenGuard.js';
 import { useCompiledExecution } from './jitExecution.js';
 import { useNoNulText } from './noNulText.js';
 import { mergeResolvers, resolvers } from './resolvers/index.js';
@@ -46,6 +46,78 @@ function usePostOnly(allowGraphiql: boolean): Plugin {
       endResponse(jsonError(405, 'GraphQL operations are sent with POST.', ERROR_CODE.badRequest));
     },
   };
+}
+
+/** The API reads JSON bodies only: a form or a text body, which any page may send, is refused. */
+function useJsonBodies(): Plugin {
+  return {
+    onRequest({ request, endResponse }) {
+      if (request.method !== 'POST' || new URL(request.url).pathname !== '/graphql') return;
+      const type = (request.headers.get('content-type') ?? '').split(';')[0]?.trim().toLowerCase();
+      if (type === 'application/json') return;
+      endResponse(
+        jsonError(415, 'GraphQL operations are sent as application/json.', ERROR_CODE.badRequest),
+      );
+    },
+  };
+}
+
+/** The origins a browser page may write from: this server's own and the allow-list. */
+export function ownOrigins(request: Request, settings: Services['settings']): string[] {
+  const host = request.headers.get('host') ?? '';
+  const own = settings.publicOrigin ? [settings.publicOrigin] : [];
+  if (HOST_PATTERN.test(host)) own.push(`http://${host}`, `https://${host}`);
+  return [...own, ...settings.corsOrigins];
+}
+
+/**
+ * A POST from a browser page carries its Origin: one neither this server's nor allowed is
+ * refused before anything is read, so another site cannot act with a listener's cookie.
+ * Apps and tools send no Origin and pass.
+ */
+function useSameOriginWrites(settings: Services['settings']): Plugin {
+  return {
+    onRequest({ request, endResponse }) {
+      if (request.method !== 'POST') return;
+      const origin = request.headers.get('origin');
+      if (origin === null || ownOrigins(request, settings).includes(origin)) return;
+      endResponse(
+        jsonError(403, 'Requests from other sites are not accepted.', ERROR_CODE.forbidden),
+      );
+    },
+  };
+}
+
+/** Fields that check or set a password, each costing one slow hash. */
+const PASSWORD_FIELDS = new Set(['authLogin', 'authIntrospect', 'authSignUp']);
+
+/** One operation checks at most one password: aliases cannot multiply the hashes it starts. */
+function useOnePasswordPerOperation(): Plugin {
+  return {
+    onExecute({ args, setResultAndStopExecution }) {
+      const fields = rootFields(args.document, args.operationName);
+      if (fields.filter((name) => PASSWORD_FIELDS.has(name)).length <= 1) return;
+      setResultAndStopExecution({
+        errors: [
+          new GraphQLError('Send one sign-in at a time.', {
+            extensions: { code: ERROR_CODE.badRequest },
+          }),
+        ],
+      });
+    },
+  };
+}
+
+/** One line for the log about an unexpected error: what and where, never the caller's text. */
+function logLineOf(error: unknown): string {
+  const original = error instanceof GraphQLError ? (error.originalError ?? error) : error;
+  const name = original instanceof Error ? original.name : typeof original;
+  const field = error instanceof GraphQLError && error.path ? ` in ${error.path.join('.')}` : '';
+  const frame =
+    original instanceof Error
+      ? /\((?:file:\/\/)?[^()]*?(src\/[^():]+:\d+)/.exec(original.stack ?? '')?.[1]
+      : undefined;
+  return `Unexpected ${name}${field}${frame ? ` at ${frame}` : ''} while serving a request.`;
 }
 
 function useResponseCookies(): Plugin {
@@ -174,15 +246,13 @@ export function createOrvekApi(
       maskError: (error, message) => {
         // Refusals raised on purpose carry a message for the listener; only the rest is masked.
         if (isIntendedError(error)) return error as GraphQLError;
-        const original = error instanceof GraphQLError ? (error.originalError ?? error) : error;
-        console.error(
-          'Unexpected error while serving a request:',
-          original instanceof Error ? original.stack : original,
-        );
+        console.error(logLineOf(error));
         return new GraphQLError(message, { extensions: { code: 'internal_error' } });
       },
     },
     plugins: [
+      useSameOriginWrites(settings),
+      useJsonBodies(),
       // The mailed links' pages are answered before any GraphQL handling sees the request.
       useAccountPages(accounts),
       usePostOnly(development),
@@ -198,6 +268,7 @@ export function createOrvekApi(
       useNestingRefusal(),
       useNoNulText(),
       useTokenGuard(),
+      useOnePasswordPerOperation(),
       useCompiledExecution(),
       useResponseCookies(),
       useCloseAfterOversizeBody(),

@@ -14,8 +14,6 @@ export type AccountSettings = {
   resendIntervalSeconds: number;
   /** Base of the links in mails. Never taken from a request's Host, which a caller controls. */
   linkOrigin: string;
-  /** Behind our own proxy: the client address is the last X-Forwarded-For entry. */
-  trustProxy: boolean;
   /** A header set by a trusted proxy in front of the server naming the client's place; empty for none. */
   locationHeader: string;
   mail: { smtpUrl: string; from: string };
@@ -68,7 +66,6 @@ export function readAccountSettings(env: NodeJS.ProcessEnv, linkOrigin: string):
     rateLimitPerClient: whole(env, 'RATE_LIMIT_PER_CLIENT', 100),
     resendIntervalSeconds: whole(env, 'RESEND_INTERVAL_SECONDS', 60),
     linkOrigin: linkOrigin.replace(/\/+$/, ''),
-    trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
     locationHeader: (env.LOCATION_HEADER || '').trim().toLowerCase(),
     mail: {
       smtpUrl: env.SMTP_URL || '',

@@ -42,11 +42,11 @@ export function accountsForServer(
     dataDir: services.settings.dataDir,
     log: overrides.log ?? consoleLog,
     mailer: overrides.mailer,
+    limits: services.limits,
   });
   return {
     accounts,
     resolvers: accountResolvers(accounts, {
-      trustProxy: settings.trustProxy,
       locationHeader: settings.locationHeader,
     }),
   };

@@ -1,6 +1,7 @@
 import type { Db } from '../db/connect.js';
 import type { SignUp } from '../generated/graphql.js';
 import type { CurrentUserUpdateInput, Login } from '../generated/graphql.js';
+import type { LimitStore } from '../limits/limitStore.js';
 import { createMailer } from '../mail/createMailer.js';
 import type { Mailer } from '../mail/mailer.js';
 import type { AccountDeps, AccountLog } from './accountDeps.js';
@@ -28,6 +29,8 @@ export type AccountsOptions = {
   log: AccountLog;
   /** Replaces the SMTP or outbox mailer the settings choose. */
   mailer?: Mailer;
+  /** Where attempt limits count. */
+  limits: LimitStore;
 };
 
 export type Accounts = ReturnType<typeof createAccounts>;
@@ -41,7 +44,7 @@ export function createAccounts(options: AccountsOptions) {
     clock,
     log,
     mailer: options.mailer ?? createMailer({ ...settings.mail, dataDir: options.dataDir }, log),
-    guard: createAttemptGuard(settings, clock),
+    guard: createAttemptGuard(settings, clock, options.limits),
     background: new Set(),
   };
   const facebook = createFacebookVerifier(settings.facebook, clock);
@@ -67,6 +70,10 @@ export function createAccounts(options: AccountsOptions) {
     apple: (identityToken: string, fullName: string, request: AccountRequest) =>
       socialSignIn(deps, () => apple({ identityToken, fullName }), request),
     handlePage: (request: Request) => handleAccountPage(deps, request),
+    /** Mail links point here when no public address is set: where the server answers. */
+    useLinkOrigin: (origin: string) => {
+      deps.settings = { ...deps.settings, linkOrigin: origin.replace(/\/+$/, '') };
+    },
     /** Waits for mails sent after their answer (password reset). */
     settled: async () => {
       while (deps.background.size > 0) await Promise.allSettled([...deps.background]);

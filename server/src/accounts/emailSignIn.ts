@@ -1,3 +1,5 @@
+import { GraphQLError } from 'graphql';
+
 import type { AuthIntrospection, Login } from '../generated/graphql.js';
 import type { AccountDeps } from './accountDeps.js';
 import { ACCOUNT_ERROR_CODES, accountError, BAD_CREDENTIALS_MESSAGE } from './accountErrors.js';
@@ -21,12 +23,22 @@ function dummyHash(deps: AccountDeps): Promise<string> {
   return hash;
 }
 
-/** The account behind the credentials, or the one refusal for an unknown address and a wrong password. */
-async function checkCredentials(deps: AccountDeps, auth: Login): Promise<UserRow> {
+/**
+ * The account behind the credentials, or the one refusal for an unknown address and a wrong
+ * password. Wrong passwords count towards the back-off of the address from this client.
+ */
+async function checkCredentials(
+  deps: AccountDeps,
+  auth: Login,
+  request: AccountRequest,
+): Promise<UserRow> {
+  await deps.guard.checkBackoff(auth.email, request.clientAddress);
   const user = await findUserByEmail(deps.db, auth.email);
   const stored = user?.password_hash ?? (await dummyHash(deps));
   const matches = await verifyPassword(auth.password, stored);
-  if (!user || !user.password_hash || !matches) {
+  const right = Boolean(user && user.password_hash && matches);
+  await deps.guard.passwordChecked(auth.email, request.clientAddress, right);
+  if (!user || !user.password_hash || !right) {
     throw accountError(BAD_CREDENTIALS_MESSAGE, ACCOUNT_ERROR_CODES.invalidCredentials);
   }
   if (needsRehash(user.password_hash, deps.settings.scrypt)) {
@@ -46,25 +58,39 @@ export async function signIn(
   auth: Login,
   request: AccountRequest,
 ): Promise<string> {
-  deps.guard.check('signIn', auth.email, request.clientAddress);
-  const user = await checkCredentials(deps, auth);
+  await deps.guard.check('signIn', auth.email, request.clientAddress);
+  const user = await checkCredentials(deps, auth, request);
   return startUserSession(deps.db, user.id, sessionOriginOf(request), deps.clock());
 }
 
+const NO_OTHER_DEVICE: AuthIntrospection = {
+  accessToken: null,
+  deviceName: '',
+  deviceType: '',
+  location: '',
+};
+
 /**
  * Where else the account is signed in, before signing in here. No token of the other device is
- * ever answered: only its hash is known, and it belongs to that device alone.
+ * ever answered: only its hash is known, and it belongs to that device alone. Wrong credentials
+ * and limits answer "no other device": the sign-in that follows gives the one refusal.
  */
 export async function introspect(
   deps: AccountDeps,
   auth: Login,
   request: AccountRequest,
 ): Promise<AuthIntrospection> {
-  deps.guard.check('introspect', auth.email, request.clientAddress);
-  const user = await checkCredentials(deps, auth);
+  let user: UserRow;
+  try {
+    await deps.guard.check('introspect', auth.email, request.clientAddress);
+    user = await checkCredentials(deps, auth, request);
+  } catch (error) {
+    if (error instanceof GraphQLError) return NO_OTHER_DEVICE;
+    throw error;
+  }
   const idleSince = new Date(deps.clock().getTime() - deps.settings.sessionIdleSeconds * 1000);
   const other = await activeSessionOf(deps.db, user.id, request.sessionId, idleSince);
-  if (!other) return { accessToken: null, deviceName: '', deviceType: '', location: '' };
+  if (!other) return NO_OTHER_DEVICE;
   return {
     accessToken: null,
     deviceName: other.deviceName,

@@ -26,7 +26,7 @@ export async function signUp(
   input: SignUp,
   request: AccountRequest,
 ): Promise<string> {
-  deps.guard.check('signUp', input.email, request.clientAddress);
+  await deps.guard.check('signUp', input.email, request.clientAddress);
   const now = deps.clock();
   const firstName = input.firstName.trim();
   const lastName = input.lastName.trim();

@@ -6,7 +6,6 @@ import { consumeLink, issueLink, lastLinkSentAt, peekLink, retireLinks } from '.
 import type { AccountRequest } from './accountRequest.js';
 import { LINK_PURPOSES } from './accountTables.js';
 import { hashPassword } from './passwordHash.js';
-import { waitMessage } from './rateLimiter.js';
 import { emailProblem, passwordProblem } from './signUpRules.js';
 import type { UserRow } from './userRecords.js';
 import { findUserByEmail, findUserById } from './userRecords.js';
@@ -36,34 +35,30 @@ export async function sendVerificationMail(deps: AccountDeps, user: UserRow): Pr
   );
 }
 
-/** True when a mail went out: only for an unverified account, at most once per interval. */
+/**
+ * Answers true for any address the limits let through, and the work runs after the answer: a
+ * mail goes to an unverified account at most once per interval. Neither the answer nor its
+ * timing tells who is registered.
+ */
 export async function resendVerification(
   deps: AccountDeps,
   email: string,
   request: AccountRequest,
 ): Promise<boolean> {
-  deps.guard.check('resend', email, request.clientAddress);
-  const user = await findUserByEmail(deps.db, email);
-  if (!user || user.confirmed_at) return false;
-  const last = await lastLinkSentAt(deps.db, user.id, LINK_PURPOSES.verifyEmail);
-  const waitMs = last
-    ? last.getTime() + deps.settings.resendIntervalSeconds * 1000 - deps.clock().getTime()
-    : 0;
-  if (waitMs > 0) {
-    const seconds = Math.ceil(waitMs / 1000);
-    throw accountError(waitMessage(seconds), ACCOUNT_ERROR_CODES.rateLimited, {
-      retryAfterSeconds: seconds,
-    });
-  }
-  try {
-    await sendVerificationMail(deps, user);
-    return true;
-  } catch (error) {
-    deps.log(
-      `Could not send a verification mail: ${error instanceof Error ? error.message : String(error)}`,
-    );
-    return false;
-  }
+  await deps.guard.check('resend', email, request.clientAddress);
+  runInBackground(
+    deps,
+    async () => {
+      const user = await findUserByEmail(deps.db, email);
+      if (!user || user.confirmed_at) return;
+      const last = await lastLinkSentAt(deps.db, user.id, LINK_PURPOSES.verifyEmail);
+      const intervalMs = deps.settings.resendIntervalSeconds * 1000;
+      if (last && last.getTime() + intervalMs > deps.clock().getTime()) return;
+      await sendVerificationMail(deps, user);
+    },
+    'Could not send a verification mail',
+  );
+  return true;
 }
 
 /**
@@ -77,7 +72,7 @@ export async function forgotPassword(
 ): Promise<boolean> {
   const problem = emailProblem(email);
   if (problem) throw accountError(problem, ACCOUNT_ERROR_CODES.invalidInput);
-  deps.guard.check('reset', email, request.clientAddress);
+  await deps.guard.check('reset', email, request.clientAddress);
   runInBackground(
     deps,
     async () => {

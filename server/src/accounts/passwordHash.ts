@@ -1,5 +1,9 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
+import { GraphQLError } from 'graphql';
+
+import { createSlots } from './slots.js';
+
 /** scrypt work factors; the OWASP password-storage recommendation is N=2^17, r=8, p=1. */
 export type ScryptParameters = { cost: number; blockSize: number; parallelization: number };
 
@@ -13,7 +17,34 @@ const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
 const SCHEME = 'scrypt';
 
+/**
+ * How many hashes run at once (ORVEK_HASH_CONCURRENCY). Hashing runs on node's thread pool,
+ * which file reads share: the default leaves half of the pool to media and pages.
+ */
+export function hashConcurrencyOf(env: NodeJS.ProcessEnv): number {
+  const set = Number(env.ORVEK_HASH_CONCURRENCY);
+  if (Number.isInteger(set) && set > 0) return set;
+  const pool = Number(env.UV_THREADPOOL_SIZE) || 4;
+  return Math.max(1, Math.floor(pool / 2));
+}
+
+// Hashes waiting beyond this are refused at once instead of queueing without end.
+const MAX_WAITING_HASHES = 200;
+
+const hashSlots = createSlots(hashConcurrencyOf(process.env), MAX_WAITING_HASHES);
+
+const busy = () =>
+  new GraphQLError('The server is busy. Please try again in a moment.', {
+    extensions: { code: 'rate_limited', retryAfterSeconds: 5 },
+  });
+
 function scryptAsync(password: string, salt: Buffer, params: ScryptParameters): Promise<Buffer> {
+  const queued = hashSlots.run(() => scryptNow(password, salt, params));
+  if (!queued) return Promise.reject(busy());
+  return queued;
+}
+
+function scryptNow(password: string, salt: Buffer, params: ScryptParameters): Promise<Buffer> {
   // scrypt needs 128 * N * r bytes; Node refuses anything above 32 MiB unless told otherwise.
   const maxmem = 256 * params.cost * params.blockSize + 16 * 1024 * 1024;
   return new Promise((resolve, reject) => {

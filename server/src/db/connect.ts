@@ -30,6 +30,16 @@ export type ConnectOptions = {
 // COUNT and SUM come back from PostgreSQL as int8 text; every count here fits a JS number.
 pg.types.setTypeParser(20, (value: string) => Number(value));
 
+/** The schema a postgres:// address chooses with `?options=-c search_path=…`, if any. */
+function schemaOfUrl(url: string): string | undefined {
+  try {
+    const chosen = new URL(url).searchParams.get('options') ?? '';
+    return /(?:^|\s)-c\s*search_path=([a-z_][a-z0-9_]*)(?:\s|$)/.exec(chosen)?.[1];
+  } catch {
+    return undefined;
+  }
+}
+
 export function connect(options: ConnectOptions): DbHandle {
   if (/^postgres(ql)?:\/\//.test(options.url)) {
     if (options.pgSchema && !/^[a-z_][a-z0-9_]*$/.test(options.pgSchema))
@@ -40,7 +50,8 @@ export function connect(options: ConnectOptions): DbHandle {
       ...(options.pgSchema ? { options: `-c search_path=${options.pgSchema}` } : {}),
     });
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-    return { db, dialect: 'postgres', schema: options.pgSchema, close: () => db.destroy() };
+    const schema = options.pgSchema ?? schemaOfUrl(options.url);
+    return { db, dialect: 'postgres', schema, close: () => db.destroy() };
   }
   if (options.url)
     throw new Error('DATABASE_URL must be a postgres:// address (or empty for SQLite)');

@@ -1,6 +1,8 @@
 import type { Context } from '../context.js';
-import { apiError, ERROR_CODE } from '../errors.js';
+import { apiError, ERROR_CODE, rateLimited } from '../errors.js';
 import type { StreamEvent } from '../generated/graphql.js';
+import { countLimit } from '../limits/countLimit.js';
+import { limitKey } from '../limits/limitKey.js';
 import { existingStreamOwner } from '../streams/owner.js';
 import { foreignStream, ownershipOf } from '../streams/streamRows.js';
 
@@ -52,6 +54,18 @@ export async function storeEvents(
   }
   const stored = events.filter((event) => owned.has(event.currentStreamId));
   if (stored.length === 0) return true;
+
+  // Every stream passed the ownership check above, so the caller is a known owner.
+  const ownerKey = owner?.key ?? '';
+  const verdict = await countLimit(
+    ctx.limits,
+    limitKey('events', ownerKey),
+    { limit: ctx.settings.eventsPerHour, windowSeconds: 3600 },
+    ctx.clock().getTime(),
+    events.length,
+  );
+  if (!verdict.allowed)
+    throw rateLimited('Too many listening events for now.', verdict.retryAfterSeconds);
 
   const stamp = ctx.clock().toISOString();
   await ctx.db.transaction().execute(async (trx) => {

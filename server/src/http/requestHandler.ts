@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
+import { realpath } from 'node:fs/promises';
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { HOST_PATTERN } from '../context.js';
 import type { OrvekYoga } from '../yoga.js';
 import { webSecurityHeaders } from './contentSecurityPolicy.js';
 import { safeJoin } from './safePath.js';
@@ -56,6 +58,16 @@ const sendJson = (
     ...headers,
   });
 
+/** The file itself when it lies inside the folder once every link is followed; else null. */
+async function insideFolder(folder: string, file: string): Promise<string | null> {
+  const [realFolder, realFile] = await Promise.all([
+    realpath(folder).catch(() => null),
+    realpath(file).catch(() => null),
+  ]);
+  if (!realFolder || !realFile) return null;
+  return realFile.startsWith(realFolder + path.sep) ? file : null;
+}
+
 /** Routes every request of the listening server: the API, media, the web app and two small probes. */
 export function createRequestHandler(options: HandlerOptions): RequestListener {
   const securityHeaders = webSecurityHeaders(options.contentSecurityPolicy);
@@ -95,6 +107,12 @@ export function createRequestHandler(options: HandlerOptions): RequestListener {
   }
 
   async function route(request: IncomingMessage, response: ServerResponse) {
+    response.setHeader('x-content-type-options', 'nosniff');
+    const host = request.headers.host;
+    if (host !== undefined && !HOST_PATTERN.test(host)) {
+      sendText(response, 400, 'Bad Host header.');
+      return;
+    }
     const url = new URL(request.url ?? '/', 'http://localhost');
     const { pathname } = url;
     if (pathname === '/graphql' || pathname.startsWith('/account/')) {
@@ -117,16 +135,20 @@ export function createRequestHandler(options: HandlerOptions): RequestListener {
       return;
     }
     if (pathname.startsWith('/media/')) {
-      const file = safeJoin(options.mediaDir, pathname.slice('/media/'.length));
-      if (!file) {
+      const joined = safeJoin(options.mediaDir, pathname.slice('/media/'.length));
+      if (!joined) {
         sendText(response, 400, 'Bad media path.');
         return;
       }
-      const sent = await sendFile(request, response, file, {
-        cacheControl: MEDIA_CACHE,
-        // Media is public; the web app caches videos with fetch, also from another origin.
-        headers: { 'access-control-allow-origin': '*' },
-      });
+      // A link inside the media folder never leads a request out of it.
+      const file = await insideFolder(options.mediaDir, joined);
+      const sent =
+        file !== null &&
+        (await sendFile(request, response, file, {
+          cacheControl: MEDIA_CACHE,
+          // Media is public; the web app caches videos with fetch, also from another origin.
+          headers: { 'access-control-allow-origin': '*' },
+        }));
       if (!sent) sendText(response, 404, 'No such media file.');
       return;
     }
@@ -135,8 +157,10 @@ export function createRequestHandler(options: HandlerOptions): RequestListener {
 
   return (request, response) => {
     route(request, response).catch((error: unknown) => {
+      // One line, without the caller's text: the path and the error's kind.
+      const where = JSON.stringify((request.url ?? '').split('?')[0]?.slice(0, 100));
       log(
-        `Request ${request.method} ${(request.url ?? '').split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`,
+        `Request ${request.method} ${where} failed: ${error instanceof Error ? error.name : 'error'}`,
       );
       if (!response.headersSent) sendText(response, 500, 'Something went wrong.');
       else response.destroy();

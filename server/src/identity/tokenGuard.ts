@@ -17,7 +17,10 @@ const SIGN_IN_FIELDS = new Set([
   'authApple',
 ]);
 
-function rootFields(document: DocumentNode, operationName: string | null | undefined): string[] {
+export function rootFields(
+  document: DocumentNode,
+  operationName: string | null | undefined,
+): string[] {
   const operations = document.definitions.filter(
     (definition): definition is OperationDefinitionNode =>
       definition.kind === Kind.OPERATION_DEFINITION,
@@ -51,7 +54,7 @@ function rootFields(document: DocumentNode, operationName: string | null | undef
 /**
  * A request whose access token is no longer accepted gets "unauthorized" for everything but
  * signing in, so the app signs out: with sub code "invalid_access_token" when the session was
- * ended (for instance by a sign-in on another device).
+ * ended (by a sign-in on another device, a sign-out, or its expiry).
  */
 export function useTokenGuard(): Plugin<Context> {
   return {
@@ -63,7 +66,7 @@ export function useTokenGuard(): Plugin<Context> {
       const error =
         tokenState === 'ended'
           ? apiError(
-              'You were signed out: your account is in use on another device.',
+              'Your sign-in has ended (signed out, used on another device, or expired). Please sign in again.',
               ERROR_CODE.unauthorized,
               SUB_CODE.invalidAccessToken,
             )

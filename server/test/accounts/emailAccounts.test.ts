@@ -91,17 +91,11 @@ for (const kind of databaseKinds()) {
       assert.equal(signIn.errors?.[0]?.extensions?.code, 'invalid_credentials');
     });
 
-    it('gives one refusal for an unknown address and a wrong password, in sign-in and introspection', async () => {
+    it('gives one refusal for an unknown address and a wrong password, and introspection none', async () => {
       await signUp('meera@example.com');
       const answers = [
         await login('meera@example.com', 'wrong password'),
         await login('nobody@example.com', 'yaman at dusk'),
-        await server.gql(AUTH_INTROSPECT, {
-          auth: { email: 'meera@example.com', password: 'wrong password' },
-        }),
-        await server.gql(AUTH_INTROSPECT, {
-          auth: { email: 'nobody@example.com', password: 'yaman at dusk' },
-        }),
       ];
       for (const answer of answers) {
         assert.equal(answer.data, null);
@@ -109,6 +103,15 @@ for (const kind of databaseKinds()) {
           answer.errors?.map((e) => [e.message, e.extensions?.code]),
           [['The email address or password is incorrect.', 'invalid_credentials']],
         );
+      }
+      // The other-device check says "no other device", leaving the one refusal to sign-in.
+      for (const auth of [
+        { email: 'meera@example.com', password: 'wrong password' },
+        { email: 'nobody@example.com', password: 'yaman at dusk' },
+      ]) {
+        const answer = await server.gql(AUTH_INTROSPECT, { auth });
+        assert.equal(answer.errors, undefined);
+        assert.equal((answer.data?.authIntrospect as { location: string }).location, '');
       }
     });
 
@@ -186,9 +189,10 @@ for (const kind of databaseKinds()) {
           'idle@example.com',
         );
         server.now.value = new Date(start.getTime() + 269 * 86_400_000);
+        // Answered as an ended session, which is what signs the app out.
         const expired = await me(token);
         assert.equal(expired.errors?.[0]?.extensions?.code, 'unauthorized');
-        assert.equal(expired.errors?.[0]?.extensions?.sub_code, undefined);
+        assert.equal(expired.errors?.[0]?.extensions?.sub_code, 'invalid_access_token');
       } finally {
         server.now.value = start;
       }

@@ -97,22 +97,24 @@ for (const kind of databaseKinds()) {
       await signUp('resend@example.com');
       const resend = (email: string) => server.gql(AUTH_RESEND, { email });
 
-      const tooSoon = await resend('resend@example.com');
-      assert.equal(tooSoon.errors?.[0]?.extensions?.code, 'rate_limited');
-      assert.match(
-        tooSoon.errors?.[0]?.message ?? '',
-        /^Too many attempts\. Please wait 1 minute /,
-      );
+      // Every answer is alike; the mail goes out after it, only when it is due.
+      const answered = async (email: string) => {
+        const answer = await resend(email);
+        await server.accounts.settled();
+        return answer.data?.authResendVerificationEmail;
+      };
+      assert.equal(await answered('resend@example.com'), true);
+      assert.equal(mailsTo('resend@example.com').length, 1, 'too soon for a second mail');
 
       later(61_000);
-      assert.equal((await resend('RESEND@example.com')).data?.authResendVerificationEmail, true);
+      assert.equal(await answered('RESEND@example.com'), true);
       assert.equal(mailsTo('resend@example.com').length, 2);
-      assert.equal((await resend('nobody@example.com')).data?.authResendVerificationEmail, false);
+      assert.equal(await answered('nobody@example.com'), true);
 
       // Either mail verifies the address; after that, nothing more is sent.
       assert.equal((await server.page(linkIn(mailsTo('resend@example.com')[0]))).status, 200);
       later(61_000);
-      assert.equal((await resend('resend@example.com')).data?.authResendVerificationEmail, false);
+      assert.equal(await answered('resend@example.com'), true);
       assert.equal(mailsTo('resend@example.com').length, 2);
     });
 

@@ -4,7 +4,6 @@ import { after, before, describe, it } from 'node:test';
 import { databaseKinds } from '../helpers/testServer.js';
 import {
   AUTH_FORGOT_PASSWORD,
-  AUTH_INTROSPECT,
   AUTH_LOGIN,
   AUTH_SIGN_UP,
 } from './accountDocuments.js';
@@ -26,16 +25,12 @@ for (const kind of databaseKinds()) {
     const code = (answer: Awaited<ReturnType<AccountsTestServer['gql']>>) =>
       answer.errors?.[0]?.extensions?.code;
 
-    it('refuses the attempt past the limit per address, from any client, until the window passes', async () => {
+    it('refuses mail for one address past its limit, from any client, until the window passes', async () => {
       const start = server.now.value;
       const attempt = (address: string) =>
-        server.gql(
-          AUTH_LOGIN,
-          { auth: { email: 'target@example.com', password: 'guess guess' } },
-          { address },
-        );
+        server.gql(AUTH_FORGOT_PASSWORD, { email: 'target@example.com' }, { address });
       for (const client of ['203.0.113.1', '203.0.113.2', '203.0.113.3']) {
-        assert.equal(code(await attempt(client)), 'invalid_credentials');
+        assert.equal((await attempt(client)).data?.authForgotPassword, true);
       }
       const refused = await attempt('203.0.113.4');
       assert.equal(code(refused), 'rate_limited');
@@ -44,15 +39,15 @@ for (const kind of databaseKinds()) {
         'Too many attempts. Please wait 10 minutes and try again.',
       );
       // Other actions keep their own counts.
-      const introspection = await server.gql(
-        AUTH_INTROSPECT,
+      const signIn = await server.gql(
+        AUTH_LOGIN,
         { auth: { email: 'target@example.com', password: 'guess guess' } },
         { address: '203.0.113.4' },
       );
-      assert.equal(code(introspection), 'invalid_credentials');
+      assert.equal(code(signIn), 'invalid_credentials');
 
       server.now.value = new Date(start.getTime() + 601_000);
-      assert.equal(code(await attempt('203.0.113.5')), 'invalid_credentials');
+      assert.equal((await attempt('203.0.113.5')).data?.authForgotPassword, true);
       server.now.value = start;
     });
 

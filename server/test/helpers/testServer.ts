@@ -136,7 +136,6 @@ let userCounter = 0;
 /** Settings that keep the suite fast: scrypt at a low cost, limits out of the way unless a test sets them. */
 export const FAST_ACCOUNTS_ENV = {
   ORVEK_SCRYPT_COST: '1024',
-  TRUST_PROXY: '1',
   RATE_LIMIT_PER_ADDRESS: '1000',
   RATE_LIMIT_PER_CLIENT: '1000',
 };
@@ -160,7 +159,15 @@ export async function startTestServer(
   const handle = await throwawayDatabase(kind);
   if (options.prepare) await options.prepare(handle);
   else await seedCatalogue(handle.db, options.catalogue ?? fixtureCatalogue());
-  const settings = { ...readSettings({}), ...options.settings };
+  // Tests name their client in X-Forwarded-For, as one proxy of ours would; the limits on
+  // guests and events stay out of the way unless a test sets them.
+  const settings = {
+    ...readSettings({}),
+    trustedProxies: 1,
+    guestSessionsPerHour: 1_000_000,
+    eventsPerHour: 10_000_000,
+    ...options.settings,
+  };
   const now = { value: options.now ?? new Date('2024-03-05T12:00:00.000Z') };
   const services = await createServices(handle, settings, () => now.value);
   const mails: MailMessage[] = [];

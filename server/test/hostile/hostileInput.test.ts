@@ -66,6 +66,12 @@ const signUpInput = (overrides: Record<string, unknown> = {}) => ({
 
 type Case = { label: string; init: RequestInit; path?: string };
 
+/** Introspections with made-up credentials: answered "no other device", the sign-in refuses. */
+const INTROSPECTED: Case[] = METACHARACTERS.map((text) => ({
+  label: `${JSON.stringify(text)} as the address and password of an introspection`,
+  init: json({ query: INTROSPECT, variables: { auth: { email: text, password: text } } }),
+}));
+
 /** Requests that must be refused, whatever the database. */
 const REFUSED: Case[] = [
   { label: 'a body that is not JSON', init: json('{"query": "{ raga') },
@@ -303,10 +309,6 @@ const REFUSED: Case[] = [
       init: json({ query: LOGIN, variables: { auth: { email: text, password: text } } }),
     },
     {
-      label: `${JSON.stringify(text)} as the address and password of an introspection`,
-      init: json({ query: INTROSPECT, variables: { auth: { email: text, password: text } } }),
-    },
-    {
       label: `${JSON.stringify(text)} as the address of a sign-up`,
       init: json({ query: SIGN_UP, variables: { auth: signUpInput({ email: text }) } }),
     },
@@ -391,6 +393,15 @@ for (const kind of databaseKinds()) {
         await healthy(api).catch((error: unknown) => {
           throw new Error(`after ${label}: ${String(error)} ${String((error as Error).cause)}`);
         });
+      }
+      for (const { label, init } of INTROSPECTED) {
+        const answer = await send(init);
+        assertNothingLeaks(answer, label);
+        assert.deepEqual(
+          answer.json,
+          { data: { authIntrospect: { accessToken: null, deviceName: '' } } },
+          label,
+        );
       }
       // Nothing was dropped or added behind the refusals.
       assert.deepEqual(await counts(), catalogueCounts);

@@ -7,7 +7,13 @@ import { contentSecurityPolicy } from '../../src/http/contentSecurityPolicy.js';
 import { createRequestHandler } from '../../src/http/requestHandler.js';
 import type { OrvekYoga } from '../../src/yoga.js';
 
-export type ListeningApi = { port: number; url: string; close: () => Promise<void> };
+export type ListeningApi = {
+  port: number;
+  url: string;
+  /** The folder media is served from (empty at first). */
+  mediaDir: string;
+  close: () => Promise<void>;
+};
 
 /**
  * The request handler the real server listens with, around the given API, on a free loopback
@@ -40,6 +46,7 @@ export async function serveOverHttp(
   return {
     port,
     url: `http://127.0.0.1:${port}`,
+    mediaDir: path.join(dir, 'media'),
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

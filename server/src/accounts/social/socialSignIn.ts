@@ -103,7 +103,7 @@ export async function socialSignIn(
   verify: () => Promise<SocialProfile>,
   request: AccountRequest,
 ): Promise<string> {
-  deps.guard.check('social', null, request.clientAddress);
+  await deps.guard.check('social', null, request.clientAddress);
   let profile: SocialProfile;
   try {
     profile = await verify();
