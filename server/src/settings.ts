@@ -53,10 +53,10 @@ const list = (value: string | undefined): string[] =>
     .map((item) => item.trim())
     .filter(Boolean);
 
-function positiveInt(name: string, value: string | undefined, fallback: number): number {
+function positiveInt(name: string, value: string | undefined, fallback: number, min = 1): number {
   if (value === undefined || value === '') return fallback;
   const parsed = Number(value);
-  if (!Number.isInteger(parsed) || parsed <= 0)
+  if (!Number.isInteger(parsed) || parsed < min)
     throw new Error(`${name} must be a positive whole number, got "${value}"`);
   return parsed;
 }
@@ -81,7 +81,8 @@ function onOff(name: string, value: string | undefined, fallback: boolean): bool
 /** Reads every setting once from the environment. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
-    port: positiveInt('PORT', env.PORT, 4000),
+    // 0 listens on any free port; the address printed at start names it.
+    port: positiveInt('PORT', env.PORT, 4000, 0),
     host: env.HOST || '0.0.0.0',
     dataDir: path.resolve(repoRoot, env.ORVEK_DATA_DIR || 'data'),
     databaseUrl: env.DATABASE_URL || '',

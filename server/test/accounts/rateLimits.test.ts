@@ -2,11 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { databaseKinds } from '../helpers/testServer.js';
-import {
-  AUTH_FORGOT_PASSWORD,
-  AUTH_LOGIN,
-  AUTH_SIGN_UP,
-} from './accountDocuments.js';
+import { AUTH_FORGOT_PASSWORD, AUTH_LOGIN, AUTH_SIGN_UP } from './accountDocuments.js';
 import type { AccountsTestServer } from './accountsTestServer.js';
 import { startAccountsServer } from './accountsTestServer.js';
 

@@ -78,6 +78,38 @@ export async function throwawayDatabase(kind: DialectName): Promise<DbHandle> {
   };
 }
 
+export type ThrowawaySchema = {
+  /** The database address that works in the schema, as DATABASE_URL for a server process. */
+  url: string;
+  /** A connection to the schema, for looking at what the processes stored. */
+  handle: DbHandle;
+  /** Runs work (starting processes that migrate) while no other test makes or drops a schema. */
+  steady: <T>(work: () => Promise<T>) => Promise<T>;
+  drop: () => Promise<void>;
+};
+
+/** A new, empty PostgreSQL schema for server processes to migrate and seed themselves. */
+export async function throwawaySchema(): Promise<ThrowawaySchema> {
+  const base = process.env.TEST_DATABASE_URL ?? '';
+  const schema = `test_${randomBytes(6).toString('hex')}`;
+  const admin = connect({ url: base });
+  await underSchemaLock(admin, () => sql`create schema ${sql.id(schema)}`.execute(admin.db));
+  const url = `${base}${base.includes('?') ? '&' : '?'}options=${encodeURIComponent(`-c search_path=${schema}`)}`;
+  const handle = connect({ url });
+  return {
+    url,
+    handle,
+    steady: (work) => underSchemaLock(admin, work),
+    drop: async () => {
+      await handle.close();
+      await underSchemaLock(admin, () =>
+        sql`drop schema ${sql.id(schema)} cascade`.execute(admin.db),
+      );
+      await admin.close();
+    },
+  };
+}
+
 export type Listener = {
   /** Sends one operation as this listener: with its token, and with its guest cookie once it has one. */
   send: (query: string, variables?: Record<string, unknown>) => Promise<GraphQLResponse>;

@@ -397,6 +397,11 @@ for (const kind of databaseKinds()) {
       for (const { label, init } of INTROSPECTED) {
         const answer = await send(init);
         assertNothingLeaks(answer, label);
+        // No text may carry a NUL, so that one is refused before anything runs.
+        if (label.includes('\\u0000')) {
+          assertClearRefusal(answer, label);
+          continue;
+        }
         assert.deepEqual(
           answer.json,
           { data: { authIntrospect: { accessToken: null, deviceName: '' } } },

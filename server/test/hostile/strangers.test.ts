@@ -383,7 +383,10 @@ for (const kind of databaseKinds()) {
             address: via('192.0.2.41'),
           },
         );
-        assert.ok(cookieOf(again), `an expired guest gets a new session: ${JSON.stringify(again)} ${JSON.stringify(first.errors)}`);
+        assert.ok(
+          cookieOf(again),
+          `an expired guest gets a new session: ${JSON.stringify(again)} ${JSON.stringify(first.errors)}`,
+        );
         const pruned = await pruneOnce(server.services);
         assert.ok(pruned.guests >= 1);
         const left = await server.handle.db
