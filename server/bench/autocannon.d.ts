@@ -37,6 +37,8 @@ declare module 'autocannon' {
     errors: number;
     timeouts: number;
     resets: number;
+    /** Seconds the run took. */
+    duration: number;
   };
   export default function autocannon(options: Options): Promise<Result>;
 }

@@ -5,6 +5,7 @@ import { BROWSER_FIGURES, browserFiguresFile, readBrowserFigures } from './brows
 import { createFloorServer } from './floorServer.js';
 import type { Target } from './measure.js';
 import { closeConnections, latency, once, throughput } from './measure.js';
+import { guestStorageRows, hashingRows } from './strangers.js';
 import type { Goal, Row } from './table.js';
 import { formatTable, goals } from './table.js';
 
@@ -162,6 +163,12 @@ function browserRows(): Row[] {
 const rows: Row[] = [];
 for (const database of benchDatabases()) rows.push(...(await nextTrackRows(database)));
 for (const database of benchDatabases()) rows.push(...(await largeCatalogueRows(database)));
+for (const database of benchDatabases()) {
+  progress(`Measuring hashing beside media and pages on ${DATABASE_NAMES[database.kind]}…`);
+  rows.push(...(await hashingRows(database)));
+  progress(`Measuring what guests leave behind on ${DATABASE_NAMES[database.kind]}…`);
+  rows.push(...(await guestStorageRows(database)));
+}
 rows.push(...browserRows());
 closeConnections();
 

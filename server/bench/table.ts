@@ -28,6 +28,10 @@ export const goals = {
     text,
     met: (value, floor) => floor !== null && floor > 0 && value / floor <= ratio,
   }),
+  atMostFloor: (text: string): Goal => ({
+    text,
+    met: (value, floor) => floor !== null && value <= floor,
+  }),
   below: (limit: number, unit: string): Goal => ({
     text: `< ${limit} ${unit}`,
     met: (value) => value < limit,
