@@ -383,10 +383,7 @@ for (const kind of databaseKinds()) {
             address: via('192.0.2.41'),
           },
         );
-        assert.ok(
-          cookieOf(again),
-          `an expired guest gets a new session: ${JSON.stringify(again)} ${JSON.stringify(first.errors)}`,
-        );
+        assert.ok(cookieOf(again), 'an expired guest gets a new session');
         const pruned = await pruneOnce(server.services);
         assert.ok(pruned.guests >= 1);
         const left = await server.handle.db
@@ -597,7 +594,7 @@ for (const kind of databaseKinds()) {
       });
       await new Promise((resolve) => setTimeout(resolve, 30));
       const times: number[] = [];
-      for (let i = 0; i < 10; i += 1) {
+      while (times.length < 10 || !hashingDone) {
         const begun = performance.now();
         const answer = await raw(api, {
           path: '/media/range.bin',
@@ -606,14 +603,14 @@ for (const kind of databaseKinds()) {
         times.push(performance.now() - begun);
         assert.equal(answer.status, 206);
       }
-      const mediaDone = Date.now();
       const answers = await signIns;
       for (const answer of answers) assert.equal(codeOf(answer), 'invalid_credentials');
       const burst = hashingDone - started;
-      assert.ok(mediaDone < hashingDone, 'the media reads ran while the hashes did');
+      // Each read waits for one hash at most, never for the queue of them.
+      const slowest = Math.max(...times);
       assert.ok(
-        p95(times) < burst / 4,
-        `media p95 ${p95(times).toFixed(0)} ms while hashing took ${burst} ms`,
+        slowest < burst / 4,
+        `media p95 ${p95(times).toFixed(0)} ms, slowest ${slowest.toFixed(0)} ms, while hashing took ${burst} ms`,
       );
     });
   });
