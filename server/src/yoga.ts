@@ -141,9 +141,19 @@ function useCloseAfterOversizeBody(): Plugin {
   };
 }
 
-/** Every error carries an `extensions.code`, whichever stage of the server raised it. */
+/**
+ * Every error carries an `extensions.code`, whichever stage of the server raised it, and no
+ * error of the parser below it (which quotes the caller's text back).
+ */
 function useErrorCodes(): Plugin {
   const withCode = (error: GraphQLError): GraphQLError => {
+    const extensions = error.extensions as Record<string, unknown> | undefined;
+    if (extensions && 'originalError' in extensions) {
+      delete extensions.originalError;
+      // A malformed body keeps its 400, which yoga would otherwise turn into a 200 for JSON.
+      const status = (extensions.http as { status?: number } | undefined)?.status;
+      if (status) extensions.http = { status };
+    }
     if (typeof error.extensions?.code === 'string') return error;
     return new GraphQLError(error.message, {
       nodes: error.nodes,

@@ -514,6 +514,26 @@ for (const kind of databaseKinds()) {
       }
     });
 
+    it('answers malformed JSON with a short fixed 400 that quotes nothing back', async () => {
+      for (const body of [
+        '{"query": "<b>FORGED',
+        'FORGED<script>',
+        '{"query": "{ __typename }",',
+      ]) {
+        const answer = await raw(api, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body,
+        });
+        assert.equal(answer.status, 400, body);
+        assert.deepEqual(JSON.parse(answer.text), {
+          errors: [
+            { message: 'POST body sent invalid JSON.', extensions: { code: 'BAD_REQUEST' } },
+          ],
+        });
+      }
+    });
+
     it('says nosniff on every answer', async () => {
       const answers = await Promise.all([
         raw(api, {
