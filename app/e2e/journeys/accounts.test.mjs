@@ -218,12 +218,12 @@ describe('an account', () => {
     await waitForAudioToAdvance(second);
     await openEmailSignIn(second);
 
-    // A wrong password: the check fails with the usual alert, then the refusal shows word for word.
+    // A wrong password: the check finds no other device, and the one refusal shows word for word.
     await signInWithEmail(second, 'not-the-password');
-    assert.deepEqual(await dismissAlert(second, 'Oops! Something went wrong.'), []);
     await second
       .getByText('The email address or password is incorrect.', { exact: true })
       .waitFor();
+    assert.equal(await second.getByRole('alertdialog').count(), 0);
 
     await second.getByLabel('Password', { exact: true }).fill(account.password);
     await button(second, 'Get Started').click();

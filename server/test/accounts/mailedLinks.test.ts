@@ -72,7 +72,7 @@ for (const kind of databaseKinds()) {
       const page = await server.page(link);
       assert.equal(page.status, 200);
       assert.match(page.headers.get('content-security-policy') ?? '', /default-src 'none'/);
-      assert.equal(page.headers.get('referrer-policy'), 'no-referrer');
+      assert.equal(page.headers.get('referrer-policy'), 'same-origin');
       const html = await page.text();
       assert.match(html, /<h1>Your address is verified<\/h1>/);
       assert.doesNotMatch(html, /<script|style=/, 'nothing that the strict CSP would block');

@@ -494,6 +494,13 @@ for (const kind of databaseKinds()) {
         body: 'token=x&password=a&confirmation=a',
       });
       assert.equal(page.status, 403);
+      const ownPage = await raw(api, {
+        method: 'POST',
+        path: '/account/reset',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', origin: api.url },
+        body: 'token=x&password=a&confirmation=a',
+      });
+      assert.ok(ownPage.status !== 403 && ownPage.text.includes('<html'), ownPage.text);
     });
 
     it('answers a malformed Host with a short 400, wherever it is sent', async () => {

@@ -7,8 +7,9 @@ const PAGE_HEADERS = {
   'content-type': 'text/html; charset=utf-8',
   'content-security-policy':
     "default-src 'none'; style-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
-  // The address holds a secret token: it must not travel to another site.
-  'referrer-policy': 'no-referrer',
+  // The address holds a secret token: it must not travel to another site. Same-origin requests
+  // keep it, so that the page's own form states its origin, which the server checks on POST.
+  'referrer-policy': 'same-origin',
   'cache-control': 'no-store',
   'x-content-type-options': 'nosniff',
   'x-frame-options': 'DENY',
