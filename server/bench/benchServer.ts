@@ -20,6 +20,7 @@ import { startServer } from '../src/main.js';
 import { buildCatalogue } from '../src/seed/catalogue.js';
 import { createServices } from '../src/services.js';
 import { readSettings } from '../src/settings.js';
+import type { OrvekYoga } from '../src/yoga.js';
 import { createOrvekApi } from '../src/yoga.js';
 
 export type BenchServer = {
@@ -28,6 +29,26 @@ export type BenchServer = {
   catalogue: CatalogueIndex;
   stop: () => Promise<void>;
 };
+
+/** The request handler the real server listens with, around the given API and folders. */
+export function listeningServer(yoga: OrvekYoga, mediaDir: string, webDir: string): Server {
+  return createServer(
+    { requestTimeout: 30_000, headersTimeout: 15_000 },
+    createRequestHandler({
+      yoga,
+      mediaDir,
+      webDir,
+      contentSecurityPolicy: contentSecurityPolicy({
+        mediaOrigin: null,
+        extraConnectSources: [],
+        extraScriptSources: [],
+      }),
+      appVersion: () => '0.0.0',
+      healthy: async () => true,
+      log: () => undefined,
+    }),
+  );
+}
 
 export async function listenOnAnyPort(server: Server): Promise<number> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -70,21 +91,10 @@ async function onPostgres(url: string, extraArtists: number): Promise<BenchServe
   await seedCatalogue(handle.db, buildCatalogue({ trackSeconds: 60, extraArtists }));
   const settings = { ...readSettings({}), databaseUrl: url, port: 0, host: '127.0.0.1' };
   const services = await createServices(handle, settings);
-  const server = createServer(
-    { requestTimeout: 30_000, headersTimeout: 15_000 },
-    createRequestHandler({
-      yoga: createOrvekApi(services).yoga,
-      mediaDir: path.join(tmpdir(), 'orvek-bench-no-media'),
-      webDir: path.join(tmpdir(), 'orvek-bench-no-web'),
-      contentSecurityPolicy: contentSecurityPolicy({
-        mediaOrigin: null,
-        extraConnectSources: [],
-        extraScriptSources: [],
-      }),
-      appVersion: () => '0.0.0',
-      healthy: async () => true,
-      log: () => undefined,
-    }),
+  const server = listeningServer(
+    createOrvekApi(services).yoga,
+    path.join(tmpdir(), 'orvek-bench-no-media'),
+    path.join(tmpdir(), 'orvek-bench-no-web'),
   );
   const port = await listenOnAnyPort(server);
   return {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, request } from 'node:http';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -13,15 +13,13 @@ import type { DbHandle } from '../src/db/connect.js';
 import { connect } from '../src/db/connect.js';
 import { migrate } from '../src/db/migrate.js';
 import { pruneOnce } from '../src/housekeeping.js';
-import { contentSecurityPolicy } from '../src/http/contentSecurityPolicy.js';
-import { createRequestHandler } from '../src/http/requestHandler.js';
 import { buildCatalogue } from '../src/seed/catalogue.js';
 import { createServices } from '../src/services.js';
 import type { Settings } from '../src/settings.js';
 import { readSettings } from '../src/settings.js';
 import { createOrvekApi } from '../src/yoga.js';
 import type { BenchDatabase } from './benchServer.js';
-import { listenOnAnyPort } from './benchServer.js';
+import { listeningServer,listenOnAnyPort } from './benchServer.js';
 import type { Row } from './table.js';
 import { goals } from './table.js';
 
@@ -64,21 +62,10 @@ async function withServer<T>(
   const services = await createServices(handle, settings, () => new Date(now.value));
   const mediaDir = path.join(dir, 'media');
   const webDir = path.join(dir, 'web');
-  const server = createServer(
-    { requestTimeout: 30_000, headersTimeout: 15_000 },
-    createRequestHandler({
-      yoga: createOrvekApi(services, { log: () => undefined }).yoga,
-      mediaDir,
-      webDir,
-      contentSecurityPolicy: contentSecurityPolicy({
-        mediaOrigin: null,
-        extraConnectSources: [],
-        extraScriptSources: [],
-      }),
-      appVersion: () => '0.0.0',
-      healthy: async () => true,
-      log: () => undefined,
-    }),
+  const server = listeningServer(
+    createOrvekApi(services, { log: () => undefined }).yoga,
+    mediaDir,
+    webDir,
   );
   const port = await listenOnAnyPort(server);
   try {
