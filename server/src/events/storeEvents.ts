@@ -55,14 +55,14 @@ export async function storeEvents(
   const stored = events.filter((event) => owned.has(event.currentStreamId));
   if (stored.length === 0) return true;
 
-  // Every stream passed the ownership check above, so the caller is a known owner.
+  // The streams left are the caller's own, so the caller is a known owner.
   const ownerKey = owner?.key ?? '';
   const verdict = await countLimit(
     ctx.limits,
     limitKey('events', ownerKey),
     { limit: ctx.settings.eventsPerHour, windowSeconds: 3600 },
     ctx.clock().getTime(),
-    events.length,
+    stored.length,
   );
   if (!verdict.allowed)
     throw rateLimited('Too many listening events for now.', verdict.retryAfterSeconds);
