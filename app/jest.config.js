@@ -59,23 +59,34 @@ const moduleNameMapper = {
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${esmPackages}))`];
 const setupFiles = ['<rootDir>/jest.setup.ts'];
 const setupFilesAfterEnv = ['<rootDir>/jest.afterEnv.ts'];
+// Testing Library knows only iOS's host switch: suites that query a switch by role and read its
+// `value` run as iOS alone (Android's host switch takes `on` and is not seen as a switch).
+const iosHostOnly = [
+  '/src/screens/catalogue/FavouritesListSheet\\.test\\.tsx$',
+  '/src/screens/catalogue/CommonPlayListScreen\\.test\\.tsx$',
+];
 
 module.exports = {
   // A test that starts the whole app loads most of its modules first; on a busy CI machine that
   // alone can take several seconds.
   testTimeout: 20000,
   projects: [
-    {
-      displayName: 'native',
-      preset: 'jest-expo/ios',
+    // The native suites run twice, as iOS and as Android, so both sides of every platform branch run.
+    ...['ios', 'android'].map((platform) => ({
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
+      testPathIgnorePatterns: [
+        '\\.web\\.test\\.tsx?$',
+        '/node_modules/',
+        ...(platform === 'android' ? iosHostOnly : []),
+      ],
       transformIgnorePatterns,
       setupFiles,
       setupFilesAfterEnv,
       moduleNameMapper,
-    },
+    })),
     {
       displayName: 'web',
       preset: 'jest-expo/web',
