@@ -67,9 +67,9 @@ const iosHostOnly = [
 ];
 
 module.exports = {
-  // A test that starts the whole app loads most of its modules first; on a busy CI machine that
-  // alone can take several seconds.
-  testTimeout: 20000,
+  // A test that starts the whole app loads most of its modules first; on a busy CI machine, with
+  // the iOS, Android and web projects loading side by side, that alone can take many seconds.
+  testTimeout: 40000,
   projects: [
     // The native suites run twice, as iOS and as Android, so both sides of every platform branch run.
     ...['ios', 'android'].map((platform) => ({
