@@ -7,30 +7,7 @@ import type * as StorageFake from '../platform/storage/fake';
 import type * as Store from '../store/store';
 import type * as Navigation from './navigationRef';
 
-// Every device service is the scripted fake; the app itself is the real one.
-for (const service of [
-  'alerts',
-  'analytics',
-  'appExit',
-  'appState',
-  'audio',
-  'backButton',
-  'crashReporter',
-  'device',
-  'files',
-  'links',
-  'network',
-  'permissions',
-  'secureStorage',
-  'share',
-  'statusBar',
-  'storage',
-  'toast',
-  'tracking',
-  'versionCheck',
-]) {
-  jest.doMock(`../platform/${service}`, () => jest.requireActual(`../platform/${service}/fake`));
-}
+// Every device service is the scripted fake (jest.config.js maps them); the app itself is real.
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ addListener: () => ({ remove: () => undefined }) }),
   VideoView: () => null,
