@@ -8,7 +8,7 @@ import { seedCatalogue } from '../catalogue/seedCatalogue.js';
 import type { DbHandle } from '../db/connect.js';
 import { migrate } from '../db/migrate.js';
 import { migrationsFor } from '../db/migrations/index.js';
-import { exists } from '../seed/media/files.js';
+import { exists, isRunning } from '../seed/media/files.js';
 import type { Quality } from '../seed/types.js';
 import { readCatalogueState } from './catalogueState.js';
 import type { ImportPlan } from './importPlan.js';
@@ -71,15 +71,6 @@ async function isMigrated(handle: DbHandle): Promise<boolean> {
   }
 }
 
-function isRunning(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
-
 /** One catalogue change at a time per data folder; a lock left by a dead process is taken over. */
 export async function withImportLock<T>(dataDir: string, work: () => Promise<T>): Promise<T> {
   const lock = path.join(dataDir, 'catalogue-import.lock');
@@ -103,6 +94,14 @@ export async function withImportLock<T>(dataDir: string, work: () => Promise<T>)
     await rm(lock, { force: true });
   }
 }
+
+const lastWords = (error: unknown): string =>
+  (error instanceof Error ? error.message : String(error))
+    .trim()
+    .split('\n')
+    .slice(-2)
+    .join(' ')
+    .slice(0, 300);
 
 const count = (items: { change: string }[]): Counts => ({
   added: items.filter((i) => i.change === 'add').length,
@@ -234,7 +233,7 @@ async function stageMedia(
           signal: options.signal,
         }).catch((error: unknown) => {
           throw new Error(
-            `recordings.csv:${recording.line}: "${recording.file.relative}" could not be transcoded: ${error instanceof Error ? error.message : String(error)}`,
+            `recordings.csv:${recording.line}: "${recording.file.relative}" could not be transcoded: ${lastWords(error)}`,
           );
         });
         staged.recordings.set(recording.line, { paths, bitRates, seconds });

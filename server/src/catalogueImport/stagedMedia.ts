@@ -3,6 +3,7 @@ import { mkdir, readdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Db } from '../db/connect.js';
+import { isRunning } from '../seed/media/files.js';
 
 /** The media moves of a committed import that are not all done yet (kept in `meta`). */
 export const JOURNAL_KEY = 'catalogue_import_moves';
@@ -24,15 +25,6 @@ export async function createStaging(
   const absolute = inData(dataDir, relative);
   await mkdir(absolute, { recursive: true });
   return { absolute, relative };
-}
-
-function isRunning(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
 }
 
 /** Carries out the moves a committed import left undone, then forgets them. */

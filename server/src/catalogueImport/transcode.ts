@@ -1,8 +1,6 @@
-import { spawn } from 'node:child_process';
-
 import { parseFile } from 'music-metadata';
 
-import { FFMPEG_PATH } from '../seed/media/ffmpeg.js';
+import { runFfmpeg as runSeedFfmpeg } from '../seed/media/ffmpeg.js';
 import { BIT_RATES } from '../seed/songs.js';
 import type { Quality } from '../seed/types.js';
 
@@ -13,41 +11,8 @@ export const TRUE_PEAK_DBTP = -1.5;
 const LOUDNESS_RANGE = 11;
 export const PORTRAIT_PIXELS = 400;
 
-/**
- * Runs ffmpeg with an argument list (never through a shell) and answers what it wrote on
- * standard error. Input files go as `file:` addresses, so no name is read as an option or protocol.
- */
-function runFfmpeg(args: string[], signal?: AbortSignal): Promise<string> {
-  return new Promise((resolve, reject) => {
-    if (signal?.aborted) {
-      reject(signal.reason ?? new Error('Aborted'));
-      return;
-    }
-    const child = spawn(FFMPEG_PATH, ['-hide_banner', '-nostdin', '-y', ...args], {
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let stderr = '';
-    child.stderr.setEncoding('utf8');
-    child.stderr.on('data', (chunk: string) => {
-      stderr = (stderr + chunk).slice(-20_000);
-    });
-    const onAbort = () => child.kill('SIGKILL');
-    signal?.addEventListener('abort', onAbort, { once: true });
-    child.on('error', (error) => {
-      signal?.removeEventListener('abort', onAbort);
-      reject(error);
-    });
-    child.on('close', (code) => {
-      signal?.removeEventListener('abort', onAbort);
-      if (signal?.aborted) reject(signal.reason ?? new Error('Aborted'));
-      else if (code === 0) resolve(stderr);
-      else {
-        const last = stderr.trim().split('\n').slice(-3).join(' ').slice(0, 400);
-        reject(new Error(`ffmpeg could not read it: ${last}`));
-      }
-    });
-  });
-}
+/** ffmpeg with no input on standard input; file names go as arguments, never through a shell. */
+const runFfmpeg = (args: string[], signal?: AbortSignal) => runSeedFfmpeg(args, null, signal);
 
 const asInput = (file: string) => `file:${file}`;
 

@@ -18,7 +18,7 @@ export type AudioTags = { title: string; artist: string; album: string; comment:
 
 async function withTemporaries(
   finals: string[],
-  write: (temporaries: string[]) => Promise<void>,
+  write: (temporaries: string[]) => Promise<unknown>,
 ): Promise<void> {
   await Promise.all(finals.map((path) => mkdir(dirname(path), { recursive: true })));
   const temporaries = finals.map(temporaryPath);

@@ -5,10 +5,15 @@ import ffmpegInstaller from '@ffmpeg-installer/ffmpeg';
 export const FFMPEG_PATH = ffmpegInstaller.path;
 
 /**
- * Runs ffmpeg with the bytes on its standard input. Rejects with ffmpeg's own last words when it
- * fails, and stops it when the signal aborts.
+ * Runs ffmpeg with the bytes on its standard input (none when `input` is null), never through a
+ * shell. Answers the end of what it wrote on standard error (a later `-loglevel` in `args` says
+ * how much); rejects with ffmpeg's own last words when it fails, and stops it when the signal aborts.
  */
-export function runFfmpeg(args: string[], input: Uint8Array, signal?: AbortSignal): Promise<void> {
+export function runFfmpeg(
+  args: string[],
+  input: Uint8Array | null,
+  signal?: AbortSignal,
+): Promise<string> {
   return new Promise((resolve, reject) => {
     if (signal?.aborted) {
       reject(signal.reason ?? new Error('Aborted'));
@@ -35,11 +40,12 @@ export function runFfmpeg(args: string[], input: Uint8Array, signal?: AbortSigna
     child.on('close', (code) => {
       signal?.removeEventListener('abort', onAbort);
       if (signal?.aborted) reject(signal.reason ?? new Error('Aborted'));
-      else if (code === 0) resolve();
+      else if (code === 0) resolve(stderr);
       else reject(new Error(`ffmpeg failed (${code}): ${stderr.trim()}`));
     });
     // ffmpeg closing its input early shows up as EPIPE here; its exit code tells the real story.
     child.stdin.on('error', () => undefined);
-    child.stdin.end(input);
+    if (input) child.stdin.end(input);
+    else child.stdin.end();
   });
 }

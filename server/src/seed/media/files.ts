@@ -45,7 +45,8 @@ export async function publish(
   for (const { temporary, final } of pairs) await rename(temporary, final);
 }
 
-function isRunning(pid: number): boolean {
+/** The process is alive (possibly another user's). */
+export function isRunning(pid: number): boolean {
   try {
     process.kill(pid, 0);
     return true;
