@@ -50,7 +50,7 @@ export async function listImported(
     .selectFrom('song_artists')
     .innerJoin('artists', 'artists.id', 'song_artists.artist_id')
     .select(['song_artists.song_id', 'artists.first_name', 'artists.last_name'])
-    .where('song_artists.song_id', 'in', [...rows.map((r) => r.id), -1])
+    .where('song_artists.song_id', '>=', IMPORTED_ID_BASE)
     .orderBy('song_artists.song_id')
     .orderBy('song_artists.position')
     .execute();

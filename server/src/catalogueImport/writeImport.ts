@@ -168,7 +168,7 @@ export async function writeImport(
         await trx
           .selectFrom('artists')
           .select(['id', 'artist_type_id', 'voice_type'])
-          .where('id', 'in', [...artistIds.values(), -1])
+          .where('id', '>=', IMPORTED_ID_BASE)
           .execute()
       ).map((a) => [a.id, a]),
     );
@@ -230,25 +230,29 @@ async function followMainArtists(trx: Trx): Promise<void> {
 
 /** Of the media files (`media/…`), those no recording in the catalogue nor artiste still uses. */
 export async function unusedMedia(trx: Trx, files: string[]): Promise<string[]> {
-  const paths = files.map((file) => file.replace(/^media\//, ''));
-  if (paths.length === 0) return [];
-  const [renditions, pictures] = await Promise.all([
-    trx
-      .selectFrom('renditions')
-      .innerJoin('songs', 'songs.id', 'renditions.song_id')
-      .select('renditions.path')
-      .where('renditions.path', 'in', paths)
-      .where('songs.removed_at', 'is', null)
-      .execute(),
-    trx
-      .selectFrom('artists')
-      .innerJoin('pictures', 'pictures.id', 'artists.picture_id')
-      .select('pictures.path')
-      .where('pictures.path', 'in', paths)
-      .execute(),
-  ]);
-  const used = new Set([...renditions, ...pictures].map((row) => row.path));
-  return [...new Set(paths)].filter((p) => !used.has(p)).map((p) => `media/${p}`);
+  const paths = [...new Set(files.map((file) => file.replace(/^media\//, '')))];
+  const used = new Set<string>();
+  // In slices, to stay under the databases' limits on bound parameters.
+  for (let start = 0; start < paths.length; start += 400) {
+    const slice = paths.slice(start, start + 400);
+    const [renditions, pictures] = await Promise.all([
+      trx
+        .selectFrom('renditions')
+        .innerJoin('songs', 'songs.id', 'renditions.song_id')
+        .select('renditions.path')
+        .where('renditions.path', 'in', slice)
+        .where('songs.removed_at', 'is', null)
+        .execute(),
+      trx
+        .selectFrom('artists')
+        .innerJoin('pictures', 'pictures.id', 'artists.picture_id')
+        .select('pictures.path')
+        .where('pictures.path', 'in', slice)
+        .execute(),
+    ]);
+    for (const row of [...renditions, ...pictures]) used.add(row.path);
+  }
+  return paths.filter((p) => !used.has(p)).map((p) => `media/${p}`);
 }
 
 async function writeRecording(
