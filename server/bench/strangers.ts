@@ -19,7 +19,7 @@ import type { Settings } from '../src/settings.js';
 import { readSettings } from '../src/settings.js';
 import { createOrvekApi } from '../src/yoga.js';
 import type { BenchDatabase } from './benchServer.js';
-import { listeningServer,listenOnAnyPort } from './benchServer.js';
+import { listeningServer, listenOnAnyPort } from './benchServer.js';
 import type { Row } from './table.js';
 import { goals } from './table.js';
 
@@ -153,7 +153,8 @@ export async function hashingRows(database: BenchDatabase): Promise<Row[]> {
     const answers = await signIns;
     const hashingMs = performance.now() - started;
     const refused = answers.filter((answer) => !answer.body.includes('invalid_credentials'));
-    const note = `40 sign-ins took ${(hashingMs / 1000).toFixed(1)} s${refused.length ? `, ${refused.length} not hashed` : ''}`;
+    const slowest = (times: number[]) => Math.max(...times).toFixed(0);
+    const note = `40 sign-ins took ${(hashingMs / 1000).toFixed(1)} s${refused.length ? `, ${refused.length} not hashed` : ''}; slowest media ${slowest(loaded.media)} ms, page ${slowest(loaded.page)} ms`;
     return [
       {
         figure: `media 1 KB range p95 while 40 sign-ins hash, ${name}`,

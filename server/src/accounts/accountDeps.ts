@@ -18,11 +18,18 @@ export type AccountDeps = {
   background: Set<Promise<unknown>>;
 };
 
+/** Mails waiting to go out at once; beyond them a request's mail is dropped, and logged. */
+export const MAX_BACKGROUND_TASKS = 1000;
+
 export function runInBackground(
   deps: AccountDeps,
   work: () => Promise<unknown>,
   failure: string,
 ): void {
+  if (deps.background.size >= MAX_BACKGROUND_TASKS) {
+    deps.log(`${failure}: too many mails are waiting`);
+    return;
+  }
   const task = work()
     .catch((error: unknown) =>
       deps.log(`${failure}: ${error instanceof Error ? error.message : String(error)}`),
