@@ -37,8 +37,9 @@ export const fetchTrack = (
         store.dispatch(setPreviousStateFav(next));
       }
       void cacheVideo(next);
-      void playCurrentTrack(next);
-      store.dispatch(setCurrentTrackToStore(next));
+      // Stored once the player has the recording: its fetch starts before the screens redraw
+      // for it, and the "play" event that follows names the new stream.
+      void playCurrentTrack(next, () => store.dispatch(setCurrentTrackToStore(next)));
       return;
     }
     if (noted) void playCurrentTrack(noted);

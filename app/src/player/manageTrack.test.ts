@@ -14,11 +14,13 @@ import { network } from '../platform/network/fake';
 import { updateUser } from '../store/actions';
 import { initialCommonState } from '../store/slices/commonReducer';
 import { manageTrack } from './manageTrack';
+import { playCurrentTrack } from './playCurrentTrack';
 import type { SongArgument } from './songArgument';
 import {
   answer,
   operationsSent,
   reportedTexts,
+  singleEvents,
   startEngine,
   stopEngine,
   variablesOf,
@@ -420,5 +422,32 @@ describe('an answer without a stream record', () => {
 
     expect(fakeAudio.calls).toEqual([]);
     expect(reportedTexts()).toEqual(['Playing previous song due to API fail']);
+  });
+});
+
+describe('the answer’s recording', () => {
+  it.each([
+    ['the first recording', false],
+    ['a skip', true],
+  ])('is on the player before the track slice changes, for %s', async (_case, playing) => {
+    await begin({ mode: PRAHAR_PLAY, record: { id: 1 } });
+    if (playing) {
+      await playCurrentTrack(store.getState().track.data as Stream);
+      fakeAudio.setState('playing');
+    }
+    const heard: (string | undefined)[] = [];
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().track.data?.id === 2 && heard.length === 0)
+        heard.push(fakeAudio.current?.url);
+    });
+
+    manageTrack(NEXT_TRACK);
+    await settle();
+    unsubscribe();
+
+    const next = store.getState().track.data as Stream;
+    expect(next.id).toBe(2);
+    expect(heard).toEqual([next.song.mediumQuality?.url]);
+    expect(singleEvents().at(-1)).toEqual(['play', 0, 2]);
   });
 });

@@ -12,11 +12,12 @@ const startIfHeld = async () => {
 };
 
 /**
- * Appends the track to the player's queue and plays it. The queue is only ever appended to, so the
+ * Appends the track to the player's queue and plays it; `onLoaded` runs once the player has it
+ * (its fetch has begun), before the "play" event. The queue is only ever appended to, so the
  * track just added is the last one: the first of a run is played directly, every later one is
  * skipped to. A failing player step is passed over and the next one taken.
  */
-export const playTrack = async (track: PlayerTrack): Promise<void> => {
+export const playTrack = async (track: PlayerTrack, onLoaded?: () => void): Promise<void> => {
   await trackplayerServiceCheck(audioPlayer.add, track);
   const queue = await trackplayerServiceCheck(audioPlayer.getQueue);
   if (queue?.length === 1) {
@@ -25,5 +26,6 @@ export const playTrack = async (track: PlayerTrack): Promise<void> => {
     await trackplayerServiceCheck(audioPlayer.skipToNext);
     void startIfHeld();
   }
+  onLoaded?.();
   manageStreamEvent({ event: 'play', trackPosition: 0 });
 };

@@ -1,4 +1,5 @@
 import { reportVideoCacheFailure, VIDEO_CACHE_FAILURES } from '../analytics/crashReports';
+import { whenAudible } from '../platform/audio/soundFirst';
 import { files } from '../platform/files';
 import { setBackgroundVideo } from '../store/actions';
 import { store } from '../store/store';
@@ -26,6 +27,8 @@ const removePartial = async (partial: string) => {
 const downloadCopy = async (url: string, path: string) => {
   const partial = partialPathOf(path);
   try {
+    // The recording that starts now needs the bandwidth more than the copy for next time.
+    await whenAudible();
     await files.download(url, partial);
     await files.move(partial, path);
   } catch (error) {

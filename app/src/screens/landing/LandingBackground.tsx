@@ -4,6 +4,7 @@ import { type ComponentProps, memo, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { pictures } from '../../images/pictures';
+import { whenAudible } from '../../platform/audio/soundFirst';
 import { crashReporter } from '../../platform/crashReporter';
 import { resolveVideoSource } from '../../platform/files';
 import type { Background } from './chooseBackground';
@@ -28,19 +29,23 @@ function usePlayableSource(source: string, onVideoFailed: () => void): string | 
     let release: (() => void) | undefined;
     let gone = false;
     setUri(undefined);
-    resolveVideoSource(source).then(
-      (playable) => {
-        if (gone) playable.release();
-        else {
-          release = playable.release;
-          setUri(playable.uri);
-        }
-      },
-      (error: unknown) => {
-        crashReporter.captureException(error, { during: 'opening the background video' });
-        if (!gone) failed.current();
-      },
-    );
+    // A new hour's video waits until its recording is audible: the sound comes first.
+    void whenAudible().then(() => {
+      if (gone) return;
+      resolveVideoSource(source).then(
+        (playable) => {
+          if (gone) playable.release();
+          else {
+            release = playable.release;
+            setUri(playable.uri);
+          }
+        },
+        (error: unknown) => {
+          crashReporter.captureException(error, { during: 'opening the background video' });
+          if (!gone) failed.current();
+        },
+      );
+    });
     return () => {
       gone = true;
       release?.();
@@ -101,7 +106,25 @@ function BackgroundVideo({
   );
 }
 
+/** False until the first recording of this screen is audible; the pictures wait for it. */
+function useAudibleOnce(): boolean {
+  const [audible, setAudible] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenAudible().then(() => {
+      if (live) setAudible(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return audible;
+}
+
 function Background({ background, onVideoFailed, onVideoReady }: Props) {
+  const audible = useAudibleOnce();
+  // A gradient costs no download; every picture waits for the sound.
+  if (!audible && background.kind !== 'ragaGradient' && background.kind !== 'video') return null;
   switch (background.kind) {
     case 'favouritesPicture':
       return (

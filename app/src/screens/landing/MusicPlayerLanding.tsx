@@ -5,6 +5,7 @@ import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react
 import type { SceneParams } from '../../app/scenes';
 import { sharedStyles } from '../../components/sharedStyles';
 import { isSpecialTab } from '../../constants';
+import { prefersLightData } from '../../platform/network/dataSaver';
 import { useAppSelector } from '../../store/hooks';
 import { chooseBackground, overlayColour } from './chooseBackground';
 import { FavouriteConfirmation } from './FavouriteConfirmation';
@@ -112,6 +113,7 @@ export function MusicPlayerLanding({ route }: Props) {
         appState,
         hourFallbackImageUrl: trackDetails?.timeSectionHour?.fallbackImage?.url,
         randomArtistImage: () => services.getRandomArtistImage(trackDetails),
+        lightData: prefersLightData(),
       })}
       onVideoFailed={showFallbackImage}
       onVideoReady={showVideo}

@@ -25,6 +25,16 @@ describe('chooseBackground', () => {
       { kind: 'video', source: base.videoSource! },
     ],
     [
+      'prahar play on the Prahar tab, saving data: the hour’s still picture',
+      { lightData: true },
+      { kind: 'fallbackPicture', url: base.hourFallbackImageUrl },
+    ],
+    [
+      'favourite play on the favourites tab, saving data: still the artiste',
+      { playingMode: 'favourite', selectedTab: 'favouriteTab', lightData: true },
+      { kind: 'greyscalePicture', url: 'http://localhost/media/artist-3.png' },
+    ],
+    [
       'prahar play on the favourites tab',
       { selectedTab: 'favouriteTab' },
       { kind: 'favouritesPicture' },

@@ -31,6 +31,8 @@ export type BackgroundInputs = {
   hourFallbackImageUrl: string | undefined;
   /** Chosen anew at every drawing. */
   randomArtistImage: () => string | undefined;
+  /** The listener saves data or the connection is slow: the hour's still picture, not its video. */
+  lightData?: boolean;
 };
 
 /** What lies behind the main landing screen: the first matching row of mode and tab wins. */
@@ -60,7 +62,11 @@ export function chooseBackground(inputs: BackgroundInputs): Background {
   if (inputs.fallbackImage === true) {
     return { kind: 'fallbackPicture', url: inputs.hourFallbackImageUrl };
   }
-  if (inputs.appState === 'active' && videoSource) return { kind: 'video', source: videoSource };
+  if (inputs.appState === 'active' && videoSource) {
+    return inputs.lightData
+      ? { kind: 'fallbackPicture', url: inputs.hourFallbackImageUrl }
+      : { kind: 'video', source: videoSource };
+  }
   return { kind: 'none' };
 }
 
