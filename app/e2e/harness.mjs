@@ -2,9 +2,18 @@
 // wall-clock time and zone, and accounts made through the API. run.mjs starts the server and
 // hands its address and the browser's path to the journeys through the environment.
 /* global window, document, HTMLMediaElement, HTMLAudioElement -- code that runs inside the page */
+import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+import { cpSync, createWriteStream, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+import Database from 'better-sqlite3';
 import { chromium } from 'playwright-core';
+
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../server');
 
 export const chromiumArgs = [
   '--autoplay-policy=no-user-gesture-required',
@@ -57,8 +66,8 @@ export async function newContextAt(browser, { time, timezoneId }) {
   return context;
 }
 
-/** Opens the app in a new page of the context. */
-export async function openApp(context) {
+/** Opens the app in a new page of the context, from the run's server or the one at `url`. */
+export async function openApp(context, url = baseUrl()) {
   const page = await context.newPage();
   const problems = [];
   const consoleErrors = [];
@@ -68,7 +77,7 @@ export async function openApp(context) {
   });
   page.problems = problems;
   page.consoleErrors = consoleErrors;
-  await page.goto(baseUrl());
+  await page.goto(url);
   return page;
 }
 
@@ -254,4 +263,105 @@ export async function favouriteSongs(accessToken, { count = 2, localDateTime }) 
     songIds.push(songId);
   }
   return songIds;
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The real server in a process of its own, on a fixed port and data folder, so that it can be
+ * killed outright and started again where it was. It reuses the media of the run's server.
+ * `env` adds settings; `start(env)` starts it again, with further settings if given.
+ */
+export async function startOwnServer({ prefix = 'orvek-own-', env: extraEnv = {} } = {}) {
+  const dataDir = mkdtempSync(path.join(tmpdir(), prefix));
+  const sharedMedia = process.env.ORVEK_E2E_DATA_DIR
+    ? path.join(process.env.ORVEK_E2E_DATA_DIR, 'media')
+    : null;
+  if (sharedMedia) cpSync(sharedMedia, path.join(dataDir, 'media'), { recursive: true });
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const logFile = path.join(dataDir, 'server.log');
+  const log = createWriteStream(logFile, { flags: 'a' });
+  let child = null;
+
+  const healthy = async (limit) => {
+    const deadline = Date.now() + limit;
+    while (Date.now() < deadline) {
+      if (child.exitCode !== null) break;
+      try {
+        if ((await fetch(`${url}/healthz`)).ok) return;
+      } catch {
+        // not listening yet
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
+    throw new Error(`the server at ${url} did not become healthy\n${tail}`);
+  };
+
+  const server = {
+    url,
+    dataDir,
+    mediaDir: path.join(dataDir, 'media'),
+    async start(moreEnv = {}) {
+      Object.assign(extraEnv, moreEnv);
+      child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+        cwd: serverDir,
+        detached: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: {
+          ...process.env,
+          PORT: String(port),
+          HOST: '127.0.0.1',
+          ORVEK_DATA_DIR: dataDir,
+          ORVEK_MEDIA_SECONDS: process.env.ORVEK_E2E_MEDIA_SECONDS ?? '8',
+          NODE_ENV: 'production',
+          ...extraEnv,
+        },
+      });
+      child.stdout.pipe(log, { end: false });
+      child.stderr.pipe(log, { end: false });
+      await healthy(sharedMedia ? 60_000 : 180_000);
+    },
+    /** Ends the whole process group at once, as a crash or `kill -9` would. */
+    async kill(signal = 'SIGKILL') {
+      if (!child || child.exitCode !== null || child.signalCode !== null) return;
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      try {
+        process.kill(-child.pid, signal);
+      } catch (error) {
+        if (error.code !== 'ESRCH') throw error;
+      }
+      await exited;
+    },
+    /** The listening events the server has stored, oldest first. */
+    storedEvents() {
+      const db = new Database(path.join(dataDir, 'orvek.sqlite'), { readonly: true });
+      try {
+        return db
+          .prepare(
+            'select stream_id as currentStreamId, event_type as eventType, track_position as trackPosition from stream_events order by id',
+          )
+          .all();
+      } finally {
+        db.close();
+      }
+    },
+    async remove() {
+      await server.kill();
+      log.end();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  await server.start();
+  return server;
 }

@@ -64,7 +64,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   chmodSync(settings.dataDir, 0o700);
   const mediaDir = path.join(settings.dataDir, 'media');
   const appDir = path.join(repoRoot, 'app');
-  const webDir = path.join(appDir, 'dist');
+  const webDir = settings.webDir ?? path.join(appDir, 'dist');
 
   const sqliteFile = path.join(settings.dataDir, 'orvek.sqlite');
   if (!settings.databaseUrl) {
@@ -93,7 +93,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     );
   }
 
-  const shouldBuildWeb = (options.buildWeb ?? true) && webBuildIsStale({ appDir, distDir: webDir });
+  const shouldBuildWeb =
+    (options.buildWeb ?? true) &&
+    settings.webDir === null &&
+    webBuildIsStale({ appDir, distDir: webDir });
   const webBuild = shouldBuildWeb ? buildWebApp(repoRoot, log) : Promise.resolve(true);
 
   if (options.generateMedia ?? true) {

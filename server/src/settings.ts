@@ -19,6 +19,8 @@ export type Settings = {
    */
   publicOrigin: string;
   mediaSeconds: number;
+  /** A web build to serve as it is (ORVEK_WEB_DIR); null to serve app/dist, built when stale. */
+  webDir: string | null;
   /** Origins allowed to call the API from a browser, besides this server's own. */
   corsOrigins: string[];
   /** Set the Secure flag on cookies (always on behind HTTPS). */
@@ -89,6 +91,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     mediaBaseUrl: (env.MEDIA_BASE_URL || '').replace(/\/+$/, ''),
     publicOrigin: (env.PUBLIC_ORIGIN || '').replace(/\/+$/, ''),
     mediaSeconds: positiveInt('ORVEK_MEDIA_SECONDS', env.ORVEK_MEDIA_SECONDS, 60),
+    webDir: env.ORVEK_WEB_DIR ? path.resolve(repoRoot, env.ORVEK_WEB_DIR) : null,
     corsOrigins: list(env.CORS_ORIGINS),
     secureCookies: env.SECURE_COOKIES === '1' || env.SECURE_COOKIES === 'true',
     maxBodyBytes: positiveInt('ORVEK_MAX_BODY_BYTES', env.ORVEK_MAX_BODY_BYTES, 100_000),

@@ -5,139 +5,26 @@
 // server, so it starts in seconds, and may break its own copies of them.
 /* global window, document -- code that runs inside the page */
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import {
-  cpSync,
-  createWriteStream,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
-
-import Database from 'better-sqlite3';
 
 import {
   audioState,
-  baseUrl,
   describePage,
   launchBrowser,
   newContextAt,
+  openApp,
   readStoredState,
+  startOwnServer,
   waitFor,
   waitForAudioToAdvance,
 } from '../harness.mjs';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const serverDir = path.resolve(here, '../../../server');
 
 const KOLKATA = 'Asia/Kolkata';
 const EVENING = '2025-03-14T19:30:00';
 const OOPS = 'Oops! Something went wrong.';
 const NO_NETWORK = 'No network connection.';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/**
- * The real server in a process of its own, on a fixed port and data folder, so that it can be
- * killed outright and started again where it was.
- */
-async function ownServer() {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'orvek-faults-'));
-  const sharedMedia = process.env.ORVEK_E2E_DATA_DIR
-    ? path.join(process.env.ORVEK_E2E_DATA_DIR, 'media')
-    : null;
-  if (sharedMedia) cpSync(sharedMedia, path.join(dataDir, 'media'), { recursive: true });
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const logFile = path.join(dataDir, 'server.log');
-  const log = createWriteStream(logFile, { flags: 'a' });
-  let child = null;
-
-  const healthy = async (limit) => {
-    const deadline = Date.now() + limit;
-    while (Date.now() < deadline) {
-      if (child.exitCode !== null) break;
-      try {
-        if ((await fetch(`${url}/healthz`)).ok) return;
-      } catch {
-        // not listening yet
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
-    throw new Error(`the server at ${url} did not become healthy\n${tail}`);
-  };
-
-  const server = {
-    url,
-    dataDir,
-    mediaDir: path.join(dataDir, 'media'),
-    async start() {
-      child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-        cwd: serverDir,
-        detached: true,
-        stdio: ['ignore', 'pipe', 'pipe'],
-        env: {
-          ...process.env,
-          PORT: String(port),
-          HOST: '127.0.0.1',
-          ORVEK_DATA_DIR: dataDir,
-          ORVEK_MEDIA_SECONDS: process.env.ORVEK_E2E_MEDIA_SECONDS ?? '8',
-          NODE_ENV: 'production',
-        },
-      });
-      child.stdout.pipe(log, { end: false });
-      child.stderr.pipe(log, { end: false });
-      await healthy(sharedMedia ? 60_000 : 180_000);
-    },
-    /** Ends the whole process group at once, as a crash or `kill -9` would. */
-    async kill(signal = 'SIGKILL') {
-      if (!child || child.exitCode !== null || child.signalCode !== null) return;
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      try {
-        process.kill(-child.pid, signal);
-      } catch (error) {
-        if (error.code !== 'ESRCH') throw error;
-      }
-      await exited;
-    },
-    /** The listening events the server has stored, oldest first. */
-    storedEvents() {
-      const db = new Database(path.join(dataDir, 'orvek.sqlite'), { readonly: true });
-      try {
-        return db
-          .prepare(
-            'select stream_id as currentStreamId, event_type as eventType, track_position as trackPosition from stream_events order by id',
-          )
-          .all();
-      } finally {
-        db.close();
-      }
-    },
-    async remove() {
-      await server.kill();
-      log.end();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-  await server.start();
-  return server;
-}
 
 /** One GraphQL operation against `url`, as the app sends it. */
 async function graphqlAt(url, query, variables = {}, token = '') {
@@ -217,18 +104,6 @@ async function contextAt(t, localDateTime) {
   return context;
 }
 
-async function openAt(context, url) {
-  const page = await context.newPage();
-  page.problems = [];
-  page.consoleErrors = [];
-  page.on('pageerror', (error) => page.problems.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') page.consoleErrors.push(message.text());
-  });
-  await page.goto(url);
-  return page;
-}
-
 /** Hides the page and shows it again, as when the listener leaves the app and comes back. */
 async function leaveAndReturn(page) {
   await page.evaluate(async () => {
@@ -246,7 +121,7 @@ async function leaveAndReturn(page) {
 describe('faults on a server of its own', () => {
   let server;
   before(async () => {
-    server = await ownServer();
+    server = await startOwnServer({ prefix: 'orvek-faults-' });
   });
   after(async () => {
     await server?.remove();
@@ -259,7 +134,7 @@ describe('faults on a server of its own', () => {
       if (window.localStorage.getItem('token') === null)
         window.localStorage.setItem('token', value);
     }, token);
-    const page = await openAt(context, server.url);
+    const page = await openApp(context, server.url);
     await waitForAudioToAdvance(page);
     await page.getByText('Kiran', { exact: true }).waitFor();
     const first = await waitFor(
@@ -442,7 +317,7 @@ describe('faults on a server of its own', () => {
   it('shows the hour’s still picture when the hour’s video is missing', async (t) => {
     const context = await contextAt(t, '2025-03-14T22:30:00');
     const brokenFile = await breakFirstFile(t, context, 'video', (file) => rmSync(file));
-    const page = await openAt(context, server.url);
+    const page = await openApp(context, server.url);
     await waitForAudioToAdvance(page);
     assert.match(brokenFile(), /mob-22\.mp4$/);
     const stored = await readStoredState(page);
@@ -472,7 +347,7 @@ describe('faults on a server of its own', () => {
     it(`plays the next recording when the audio file is ${fault}`, async (t) => {
       const context = await contextAt(t, '2025-03-14T07:30:00');
       const brokenFile = await breakFirstFile(t, context, 'audio', damage);
-      const page = await openAt(context, server.url);
+      const page = await openApp(context, server.url);
       const played = (state) => path.basename(state?.track?.data?.song?.mediumQuality?.url ?? '');
       const next = await waitFor(
         () => readStoredState(page),
@@ -492,7 +367,7 @@ describe('faults on a server of its own', () => {
 describe('the connection cut and restored in the browser', () => {
   it('keeps the recording on a skip while offline, alerts, and plays on once the connection is back', async (t) => {
     const context = await contextAt(t, EVENING);
-    const page = await openAt(context, baseUrl());
+    const page = await openApp(context);
     await waitForAudioToAdvance(page);
     await page.getByRole('button', { name: 'Open player' }).click();
     const controls = page.getByRole('dialog');
@@ -544,7 +419,7 @@ describe('a stored state that cannot be read', () => {
           window.localStorage.setItem('root', value);
         }
       }, entry);
-      const page = await openAt(context, baseUrl());
+      const page = await openApp(context);
       await waitForAudioToAdvance(page);
       const stored = await waitFor(
         () => readStoredState(page).catch(() => null),
