@@ -1,15 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ForgotPassword } from '../screens/account/ForgotPassword';
-import { GettingStarted } from '../screens/account/GettingStarted';
-import { SignIn } from '../screens/account/SignIn';
-import { SignUp } from '../screens/account/SignUp';
-import { ValidateAccount } from '../screens/account/ValidateAccount';
+import { onDemand } from '../components/onDemand';
 import { MusicPlayerLanding } from '../screens/landing/MusicPlayerLanding';
-import { CommonPlayListScene } from './CommonPlayListScene';
 import { Home } from './Home';
 import type { SceneKey, SceneParams } from './scenes';
+
+// The account forms and the playlist scene are loaded the first time they are shown; the launch
+// screen and the landing screen come with the app.
+const GettingStarted = onDemand(
+  () => import('../screens/account/GettingStarted'),
+  'GettingStarted',
+);
+const SignIn = onDemand(() => import('../screens/account/SignIn'), 'SignIn');
+const SignUp = onDemand(() => import('../screens/account/SignUp'), 'SignUp');
+const ValidateAccount = onDemand(
+  () => import('../screens/account/ValidateAccount'),
+  'ValidateAccount',
+);
+const ForgotPassword = onDemand(
+  () => import('../screens/account/ForgotPassword'),
+  'ForgotPassword',
+);
+const CommonPlayListScene = onDemand(() => import('./CommonPlayListScene'), 'CommonPlayListScene');
 
 // The screen of each scene. A screen reads its route parameters from `route.params`.
 export const sceneScreens: {

@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
 
+import { onDemand } from '../../components/onDemand';
 import type { SheetProps } from '../landing/landingTypes';
 import { SHEET_KEYS } from '../landing/sheetKeys';
-import { AccessDeniedPrompt } from './AccessDeniedPrompt';
-import { SignUpInSheet } from './SignUpInSheet';
-import { UserProfile } from './UserProfile';
+
+// Loaded the first time they are shown.
+const AccessDeniedPrompt = onDemand(() => import('./AccessDeniedPrompt'), 'AccessDeniedPrompt');
+const SignUpInSheet = onDemand(() => import('./SignUpInSheet'), 'SignUpInSheet');
+const UserProfile = onDemand(() => import('./UserProfile'), 'UserProfile');
 
 type Sheet = (props: SheetProps) => ReactElement;
 

@@ -1,15 +1,20 @@
 import type { ReactElement } from 'react';
 
+import { onDemand } from '../../components/onDemand';
 import type { SheetProps } from '../landing/landingTypes';
 import { SHEET_KEYS } from '../landing/sheetKeys';
-import {
-  BrowseArtistListScreen,
-  BrowseInstrumentalListScreen,
-  BrowseRagaListScreen,
-} from './browseListSheets';
-import { BrowsePage } from './BrowsePage';
-import { CommonPlayListScreen } from './CommonPlayListScreen';
-import { FavouritesListSheet } from './FavouritesListSheet';
+
+// Loaded the first time they are shown.
+const browseLists = () => import('./browseListSheets');
+const BrowseArtistListScreen = onDemand(browseLists, 'BrowseArtistListScreen');
+const BrowseInstrumentalListScreen = onDemand(browseLists, 'BrowseInstrumentalListScreen');
+const BrowseRagaListScreen = onDemand(browseLists, 'BrowseRagaListScreen');
+const BrowsePage = onDemand(() => import('./BrowsePage'), 'BrowsePage');
+const CommonPlayListScreen = onDemand(
+  () => import('./CommonPlayListScreen'),
+  'CommonPlayListScreen',
+);
+const FavouritesListSheet = onDemand(() => import('./FavouritesListSheet'), 'FavouritesListSheet');
 
 type Sheet = (props: SheetProps) => ReactElement;
 

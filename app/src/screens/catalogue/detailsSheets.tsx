@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
 
+import { onDemand } from '../../components/onDemand';
 import type { SheetProps } from '../landing/landingTypes';
 import { SHEET_KEYS } from '../landing/sheetKeys';
-import { CompositionDetails } from './CompositionDetails';
-import { MusicianDetails } from './MusicianDetails';
-import { RagaDetails } from './RagaDetails';
+
+// Loaded the first time they are shown.
+const CompositionDetails = onDemand(() => import('./CompositionDetails'), 'CompositionDetails');
+const MusicianDetails = onDemand(() => import('./MusicianDetails'), 'MusicianDetails');
+const RagaDetails = onDemand(() => import('./RagaDetails'), 'RagaDetails');
 
 type Sheet = (props: SheetProps) => ReactElement;
 

@@ -1,11 +1,14 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { captureEvents } from '../../analytics/captureEvents';
 import { MenuIcon } from '../../components/icons/MenuIcon';
+import { onDemand } from '../../components/onDemand';
 import { hitSlop, PRAHAR_MENU_TAP, PRAHAR_PLAY } from '../../constants';
 import { useAppSelector } from '../../store/hooks';
-import { SideMenu } from './SideMenu';
+
+// Loaded when it is first opened.
+const SideMenu = onDemand(() => import('./SideMenu'), 'SideMenu');
 
 type Props = {
   /** Builds the header drawn at the top of the side menu, given the way to close the menu. */
@@ -22,6 +25,9 @@ export function HeaderMenuButton({ renderMenuHeader }: Props) {
     setOpen((wasOpen) => !wasOpen);
   };
   const close = () => setOpen(false);
+  // Drawn from its first opening on, so that it can also play its closing.
+  const opened = useRef(false);
+  if (open) opened.current = true;
 
   return (
     <>
@@ -34,7 +40,9 @@ export function HeaderMenuButton({ renderMenuHeader }: Props) {
       >
         <MenuIcon />
       </Pressable>
-      <SideMenu visible={open} onClose={close} header={renderMenuHeader(setOpen)} />
+      {opened.current ? (
+        <SideMenu visible={open} onClose={close} header={renderMenuHeader(setOpen)} />
+      ) : null}
     </>
   );
 }

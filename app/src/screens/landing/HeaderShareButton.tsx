@@ -1,13 +1,19 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ShareIcon } from '../../components/icons/ShareIcon';
+import { onDemand } from '../../components/onDemand';
 import { hitSlop } from '../../constants';
-import { ShareSheet } from './ShareSheet';
+
+// Loaded when it is first opened.
+const ShareSheet = onDemand(() => import('./ShareSheet'), 'ShareSheet');
 
 /** The header's share button and the share sheet it opens. */
 export function HeaderShareButton() {
   const [open, setOpen] = useState(false);
+  // Drawn from its first opening on, so that it can also play its closing.
+  const opened = useRef(false);
+  if (open) opened.current = true;
   return (
     <>
       <Pressable
@@ -19,7 +25,7 @@ export function HeaderShareButton() {
       >
         <ShareIcon />
       </Pressable>
-      <ShareSheet visible={open} onClose={() => setOpen(false)} />
+      {opened.current ? <ShareSheet visible={open} onClose={() => setOpen(false)} /> : null}
     </>
   );
 }

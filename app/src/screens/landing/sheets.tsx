@@ -1,15 +1,18 @@
 import type { ReactElement } from 'react';
 
+import { onDemand } from '../../components/onDemand';
 import { accountSheets } from '../account/accountSheets';
 import { catalogueSheets } from '../catalogue/catalogueSheets';
 import { CurrentlyPlayingSheet } from '../catalogue/CurrentlyPlayingSheet';
 import { detailsSheets } from '../catalogue/detailsSheets';
 import { MiniPlayerBar } from '../catalogue/MiniPlayerBar';
 import type { RenderCurrentlyPlaying, SheetProps } from './landingTypes';
-import { MusicFilters } from './MusicFilters';
 import { SHEET_KEYS } from './sheetKeys';
 
 type Sheet = (props: SheetProps) => ReactElement;
+
+// Loaded the first time it is shown.
+const MusicFilters = onDemand(() => import('./MusicFilters'), 'MusicFilters');
 
 // The sheet of every key but "" (the prahar panel, drawn by the landing screen itself). A sheet
 // that is not built yet is a placeholder that names itself; replace its entry with the screen,
