@@ -1,7 +1,8 @@
 // The JavaScript a first visit loads before the app can start: the scripts that the exported
-// index.html names, each compressed as a server would send it (gzip at its default level 6).
+// index.html names, each compressed as a server would send it (gzip at its default level 6), and
+// the size of the Brotli copy the build made, which is what a browser is sent.
 // Chunks loaded on demand later (import()) are listed apart and do not count.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -10,7 +11,12 @@ export function measureInitialJs(distDir) {
   const initial = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
   const sizeOf = (file) => {
     const bytes = readFileSync(file);
-    return { raw: bytes.length, gzip: gzipSync(bytes).length };
+    const brotli = `${file}.br`;
+    return {
+      raw: bytes.length,
+      gzip: gzipSync(bytes).length,
+      brotli: existsSync(brotli) ? statSync(brotli).size : null,
+    };
   };
   const scripts = initial.map((src) => ({
     src,
@@ -26,6 +32,9 @@ export function measureInitialJs(distDir) {
     scripts,
     later,
     gzipBytes: total(scripts, 'gzip'),
+    brotliBytes: scripts.every((script) => script.brotli !== null)
+      ? total(scripts, 'brotli')
+      : null,
     rawBytes: total(scripts, 'raw'),
     laterGzipBytes: total(later, 'gzip'),
   };

@@ -80,31 +80,28 @@ async function skipTimes(browser, url, { skips, openControls }) {
 }
 
 /**
- * `runs` cold and warm starts per side, and `skipRuns` sessions of `skips` skips per side;
- * `appControls` and `floorControls` find each side's Next button once it plays.
+ * `runs` cold and warm starts per side, and `skipRuns` sessions of `skips` skips per side. Each
+ * side is `{ name, url, controls }`, `controls` finding its Next button once it plays. Yields
+ * the milliseconds by figure and side name.
  */
-export async function measurePhoneStart(
-  browser,
-  { appUrl, floorUrl, runs, skipRuns, skips, appControls, floorControls },
-) {
-  const cold = { app: [], floor: [] };
-  const warm = { app: [], floor: [] };
+export async function measurePhoneStart(browser, { sides, runs, skipRuns, skips }) {
+  const bySide = () => Object.fromEntries(sides.map((side) => [side.name, []]));
+  const cold = bySide();
+  const warm = bySide();
+  const skip = bySide();
   for (let run = 0; run < runs; run += 1) {
-    for (const [side, url] of [
-      ['app', appUrl],
-      ['floor', floorUrl],
-    ]) {
-      const times = await coldThenWarm(browser, url);
-      cold[side].push(times.cold);
-      warm[side].push(times.warm);
+    for (const side of sides) {
+      const times = await coldThenWarm(browser, side.url);
+      cold[side.name].push(times.cold);
+      warm[side.name].push(times.warm);
     }
   }
-  const skip = { app: [], floor: [] };
   for (let run = 0; run < skipRuns; run += 1) {
-    skip.app.push(...(await skipTimes(browser, appUrl, { skips, openControls: appControls })));
-    skip.floor.push(
-      ...(await skipTimes(browser, floorUrl, { skips, openControls: floorControls })),
-    );
+    for (const side of sides) {
+      skip[side.name].push(
+        ...(await skipTimes(browser, side.url, { skips, openControls: side.controls })),
+      );
+    }
   }
   return { cold, warm, skip };
 }

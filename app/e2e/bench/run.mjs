@@ -10,6 +10,8 @@
 //   ORVEK_BENCH_RUNS=7                          cold starts per side (skips: 8 per side)
 //   ORVEK_BENCH_PHONE_RUNS=3                    cold and warm starts per side on the phone
 //   ORVEK_BENCH_LIGHTHOUSE_RUNS=3               Lighthouse audits
+//   ORVEK_BENCH_COMPARE_DIR=/path/to/web-build  also measure that (earlier) build on the phone
+//                                               and in Lighthouse, served by a server of its own
 //   CHROMIUM_PATH=/path/to/chromium             a browser that is not on PATH
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
@@ -97,14 +99,14 @@ async function main() {
   console.log('\nInitial web JS (the scripts index.html loads), gzip level 6, 1 KB = 1000 bytes');
   for (const script of js.scripts)
     console.log(
-      `  ${kb(script.gzip).padStart(10)}  (${kb(script.raw)} raw)  ${path.basename(script.src)}`,
+      `  ${kb(script.gzip).padStart(10)}  (${kb(script.raw)} raw${script.brotli === null ? '' : `, ${kb(script.brotli)} Brotli as sent`})  ${path.basename(script.src)}`,
     );
   console.log(
-    `  ${kb(js.gzipBytes).padStart(10)}  in all (goal ≤ 239 KB); ${kb(js.laterGzipBytes)} more load on demand`,
+    `  ${kb(js.gzipBytes).padStart(10)}  in all (goal ≤ 239 KB)${js.brotliBytes === null ? '' : `, ${kb(js.brotliBytes)} Brotli`}; ${kb(js.laterGzipBytes)} more load on demand`,
   );
   recordBrowserFigure('initialJsGzip', {
     value: Number((js.gzipBytes / 1000).toFixed(1)),
-    note: `${js.scripts.length} scripts, gzip -6, ${kb(js.laterGzipBytes)} on demand`,
+    note: `${js.scripts.length} scripts, gzip -6${js.brotliBytes === null ? '' : ` (Brotli as sent ${kb(js.brotliBytes)})`}, ${kb(js.laterGzipBytes)} on demand`,
   });
 
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
@@ -112,6 +114,7 @@ async function main() {
     console.log('\nStarting the server (media are generated on the first run only)…');
     const server = await startAppServer();
     let floor = null;
+    let compared = null;
     try {
       const requests = await appTrackRequests(browser, server.url);
       floor = await startFloorServer({
@@ -160,15 +163,19 @@ async function main() {
         });
       }
 
+      const compareDir = process.env.ORVEK_BENCH_COMPARE_DIR;
+      compared = compareDir ? await startAppServer({ webDir: path.resolve(compareDir) }) : null;
       console.log(`\nUnder phone conditions (${phoneConditionsText})…`);
+      const sides = [
+        { name: 'app', url: server.url, controls: appControls },
+        ...(compared ? [{ name: 'compared', url: compared.url, controls: appControls }] : []),
+        { name: 'floor', url: floor.url, controls: floorControls },
+      ];
       const phone = await measurePhoneStart(browser, {
-        appUrl: server.url,
-        floorUrl: floor.url,
+        sides,
         runs: PHONE_RUNS,
         skipRuns: PHONE_SKIP_RUNS,
         skips: PHONE_SKIPS_PER_RUN,
-        appControls,
-        floorControls,
       });
       for (const [key, label, samples] of [
         ['phoneColdStartToAudio', 'cold start to audible', phone.cold],
@@ -177,42 +184,57 @@ async function main() {
       ]) {
         const app = median(samples.app);
         const floorValue = median(samples.floor);
+        const comparedValue = compared ? median(samples.compared) : null;
         console.log(
-          `  ${label.padEnd(26)} app ${ms(app).padStart(8)}  floor ${ms(floorValue).padStart(8)}  ratio ${ratio(app, floorValue)}  (median of ${samples.app.length})`,
+          `  ${label.padEnd(26)} app ${ms(app).padStart(8)}  floor ${ms(floorValue).padStart(8)}  ratio ${ratio(app, floorValue)}  (median of ${samples.app.length})` +
+            (compared
+              ? `; compared build ${ms(comparedValue)}, ratio ${ratio(comparedValue, floorValue)}`
+              : ''),
         );
-        console.log(`    app   ${samples.app.map((value) => value.toFixed(0)).join(' ')}`);
-        console.log(`    floor ${samples.floor.map((value) => value.toFixed(0)).join(' ')}`);
+        for (const side of sides)
+          console.log(
+            `    ${side.name.padEnd(8)} ${samples[side.name].map((value) => value.toFixed(0)).join(' ')}`,
+          );
         recordBrowserFigure(key, {
           value: Number(app.toFixed(1)),
           floor: Number(floorValue.toFixed(1)),
-          note: `median of ${samples.app.length}, throttled by CDP, ${browserVersion}`,
+          note:
+            `median of ${samples.app.length}, throttled by CDP, ${browserVersion}` +
+            (compared ? `; compared build ${ms(comparedValue)}` : ''),
         });
       }
 
-      console.log(`\nLighthouse, mobile, landing page, ${LIGHTHOUSE_RUNS} audits…`);
-      const audit = await auditMobile(server.url, {
-        chromiumPath,
-        chromiumFlags: chromiumArgs,
-        runs: LIGHTHOUSE_RUNS,
-      });
-      console.log(
-        `  performance ${audit.performance}  LCP ${ms(audit.lcpMs)}  TBT ${ms(audit.tbtMs)}  (medians, Lighthouse ${audit.version})`,
-      );
-      console.log(
-        `    scores ${audit.samples.scores.join(' ')}; LCP ${audit.samples.lcp.map((value) => value.toFixed(0)).join(' ')}; TBT ${audit.samples.tbt.map((value) => value.toFixed(0)).join(' ')}`,
-      );
-      const auditNote = `median of ${LIGHTHOUSE_RUNS}, Lighthouse ${audit.version}, simulated throttling`;
-      recordBrowserFigure('lighthousePerformance', { value: audit.performance, note: auditNote });
-      recordBrowserFigure('lighthouseLcp', {
-        value: Number(audit.lcpMs.toFixed(0)),
-        note: auditNote,
-      });
-      recordBrowserFigure('lighthouseTbt', {
-        value: Number(audit.tbtMs.toFixed(0)),
-        note: auditNote,
-      });
+      const audits = [['app', server.url], ...(compared ? [['compared build', compared.url]] : [])];
+      for (const [name, url] of audits) {
+        console.log(
+          `\nLighthouse, mobile, landing page of the ${name}, ${LIGHTHOUSE_RUNS} audits…`,
+        );
+        const audit = await auditMobile(url, {
+          chromiumPath,
+          chromiumFlags: chromiumArgs,
+          runs: LIGHTHOUSE_RUNS,
+        });
+        console.log(
+          `  performance ${audit.performance}  LCP ${ms(audit.lcpMs)}  TBT ${ms(audit.tbtMs)}  (medians, Lighthouse ${audit.version})`,
+        );
+        console.log(
+          `    scores ${audit.samples.scores.join(' ')}; LCP ${audit.samples.lcp.map((value) => value.toFixed(0)).join(' ')}; TBT ${audit.samples.tbt.map((value) => value.toFixed(0)).join(' ')}`,
+        );
+        if (name !== 'app') continue;
+        const auditNote = `median of ${LIGHTHOUSE_RUNS}, Lighthouse ${audit.version}, simulated throttling`;
+        recordBrowserFigure('lighthousePerformance', { value: audit.performance, note: auditNote });
+        recordBrowserFigure('lighthouseLcp', {
+          value: Number(audit.lcpMs.toFixed(0)),
+          note: auditNote,
+        });
+        recordBrowserFigure('lighthouseTbt', {
+          value: Number(audit.tbtMs.toFixed(0)),
+          note: auditNote,
+        });
+      }
     } finally {
       await floor?.stop();
+      await compared?.stop();
       await server.stop();
     }
 
