@@ -234,7 +234,7 @@ describe('faults on a server of its own', () => {
       },
       [token, refused],
     );
-    const page = await openAt(context, server.url);
+    const page = await openApp(context, server.url);
     await waitForAudioToAdvance(page);
     await page.getByText('Asha', { exact: true }).waitFor();
     const emptied = await waitFor(
