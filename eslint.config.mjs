@@ -102,7 +102,15 @@ export default tseslint.config(
               message: 'Reach the server through the concern modules of app/src/api.',
             },
             {
-              group: ['**/api/client', '**/api/request', '**/api/requestFailure'],
+              group: [
+                '**/api/client',
+                '**/api/request',
+                '**/api/requestFailure',
+                '**/api/apiCall',
+                '**/api/mutation',
+                '**/api/documents',
+                '**/api/documents/*',
+              ],
               message: 'Reach the server through the concern modules of app/src/api.',
             },
           ],

@@ -6,9 +6,11 @@ import { crashReporter } from '../platform/crashReporter';
 import { toggleFavorite } from '../store/actions';
 import { useAppStore } from '../store/hooks';
 import type { RootState } from '../store/rootState';
+import { apiCall } from './apiCall';
 import {
   favouriteSong,
   type FavouriteSongData,
+  getFavouritesCount,
   getFavouriteSongsList,
   unfavouriteSong,
   type UnfavouriteSongData,
@@ -104,3 +106,16 @@ export async function fetchFavouritesPage(
     ? { kind: 'ok', data: result.data.userCurrent?.favourites ?? null }
     : result;
 }
+
+/** How many favourites the signed-in listener has; 0 when the count fails (the failure alerts). */
+export const fetchFavouritesCount = (): Promise<number> =>
+  new Promise((resolve) => {
+    apiCall(
+      { query: getFavouritesCount, variables: { page: 1 }, fetchPolicy: 'network-only' },
+      (result) => {
+        const totalItems =
+          'serverErrors' in result ? null : result.userCurrent?.favourites?.paging?.totalItems;
+        resolve(typeof totalItems === 'number' ? totalItems : 0);
+      },
+    );
+  });

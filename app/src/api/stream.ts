@@ -1,6 +1,12 @@
 // The stream and its listening events: the next and previous recording, the current time
 // section, and the events that tell the server what the listener did with a recording.
-import { streamEvent, streamEventBulk } from './documents';
+import { apiCall } from './apiCall';
+import {
+  streamEvent,
+  streamEventBulk,
+  type TimeSectionCurrentData,
+  timeSectionCurrentQuery,
+} from './documents';
 import { type ErrorPolicy, request, type RequestResult } from './request';
 import type { Event, RequestFailure } from './types';
 
@@ -35,3 +41,15 @@ export function isRefusal(failure: RequestFailure): boolean {
     })
   );
 }
+
+/** The time section of the listener's local hour, with that hour; null when there is none. */
+export type TimeSectionCurrent = NonNullable<TimeSectionCurrentData['timeSectionCurrent']>;
+
+/** Asks afresh for the current time section; a failure alerts and answers null. */
+export const fetchTimeSectionCurrent = (clientTime: string): Promise<TimeSectionCurrent | null> =>
+  new Promise((resolve) => {
+    apiCall(
+      { query: timeSectionCurrentQuery, variables: { clientTime }, fetchPolicy: 'network-only' },
+      (result) => resolve('serverErrors' in result ? null : (result.timeSectionCurrent ?? null)),
+    );
+  });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { apiCall } from '../../api/apiCall';
-import { artistList } from '../../api/documents';
 import { backButton } from '../../platform/backButton/fake';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { BrowseListComponent } from './BrowseListComponent';
@@ -31,7 +30,7 @@ async function renderList(parentIndex: number | null = null) {
   const view = await renderWithProviders(
     <BrowseListComponent
       title="Artistes"
-      query={artistList}
+      list="artists"
       type="artist"
       switchPanel={switchPanel}
       setPlaylistProps={setPlaylistProps}

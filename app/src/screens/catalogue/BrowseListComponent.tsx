@@ -1,4 +1,3 @@
-import type { DocumentNode } from 'graphql';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import {
@@ -11,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { apiCall } from '../../api/apiCall';
+import { type CatalogueList, fetchCatalogueList } from '../../api/catalogue';
 import type { PageAnswer } from '../../api/pagedList';
 import { useBackButton } from '../../api/useBackButton';
 import { useLatestState } from '../../api/useLatestState';
@@ -41,7 +40,7 @@ import type { SetPlaylistProps, SwitchPanel } from './sheetOperations';
 
 type Props = {
   title: string;
-  query: DocumentNode;
+  list: CatalogueList;
   type: PlaylistType;
   switchPanel: SwitchPanel;
   setPlaylistProps: SetPlaylistProps;
@@ -53,7 +52,7 @@ const RETURN_DELAY_MS = 500;
 const keyOf = (record: CatalogueRecord, index: number) => `${record.id ?? 'row'}-${index}`;
 
 /** All artistes, instruments or ragas, page by page, with a search box. */
-export function BrowseListComponent({ title, query, type, switchPanel, setPlaylistProps }: Props) {
+export function BrowseListComponent({ title, list, type, switchPanel, setPlaylistProps }: Props) {
   const dispatch = useAppDispatch();
   const scrollEventIndex = useAppSelector((state) => state.events.parentIndex);
   // The row to return to is the one remembered when the sheet opened.
@@ -66,25 +65,20 @@ export function BrowseListComponent({ title, query, type, switchPanel, setPlayli
 
   const send = useCallback(
     (request: BrowseRequest) => {
-      apiCall(
-        {
-          query,
-          variables: {
-            perPage: request.perPage,
-            page: request.page,
-            searchQuery: request.searchQuery,
-          },
-        },
-        (result) => {
-          if (!mounted.current) return;
-          const answer = firstRootField<PageAnswer<CatalogueRecord>>(result);
-          // A failed page keeps its spinner; the error policy has told the listener.
-          if (!answer) return;
-          writeState(receiveAnswer(readState(), request, answer));
-        },
-      );
+      const variables = {
+        perPage: request.perPage,
+        page: request.page,
+        searchQuery: request.searchQuery,
+      };
+      void fetchCatalogueList(list, variables).then((result) => {
+        if (!mounted.current || result.kind === 'failed') return;
+        const answer = firstRootField<PageAnswer<CatalogueRecord>>(result.data);
+        // A failed page keeps its spinner; the error policy has told the listener.
+        if (!answer) return;
+        writeState(receiveAnswer(readState(), request, answer));
+      });
     },
-    [query, readState, writeState],
+    [list, readState, writeState],
   );
 
   const apply = useCallback(

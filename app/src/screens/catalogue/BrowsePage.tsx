@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { captureEvents } from '../../analytics/captureEvents';
-import { artistList, browseRagaList, instrumentList } from '../../api/documents';
 import type { Stream } from '../../api/types';
 import { FAVOURITES_NAV } from '../../constants/analyticsEvents';
 import { FAVOURITE_TAB } from '../../constants/tabKeys';
@@ -35,9 +34,9 @@ export function BrowsePage({ switchPanel, setPlaylistProps, trackDetails, notch 
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.userData);
   const favouritesCount = useFavouritesCount(user);
-  const artists = useShuffledSample(artistList, 10);
-  const instruments = useShuffledSample(instrumentList, 10);
-  const ragas = useShuffledSample(browseRagaList, 20);
+  const artists = useShuffledSample('artists', 10);
+  const instruments = useShuffledSample('instruments', 10);
+  const ragas = useShuffledSample('browseRagas', 20);
 
   useEffect(() => {
     dispatch(resetPlaylistScroll());

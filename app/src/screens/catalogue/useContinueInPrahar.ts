@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { updateUserMutation } from '../../api/documents';
-import { mutation } from '../../api/mutation';
+import { updateCurrentUser } from '../../api/account';
 import type { UserData } from '../../api/types';
 import { updateUser } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -20,24 +19,19 @@ export function useContinueInPrahar(
     (next: boolean) => {
       setValue(next);
       const preference = user?.playbackPreference;
-      mutation(
+      // A failure alerts through the error policy; the switch stays where it was put.
+      void updateCurrentUser(
         {
-          mutation: updateUserMutation,
-          variables: {
-            user: {
-              playbackPreference: {
-                continueInPrahar: next,
-                artistTypeId: preference?.artistType?.id ?? null,
-                voiceType: preference?.voiceType ?? null,
-              },
-            },
+          playbackPreference: {
+            continueInPrahar: next,
+            artistTypeId: preference?.artistType?.id ?? null,
+            voiceType: preference?.voiceType ?? null,
           },
         },
-        (response) => {
-          const updated = 'data' in response ? response.data?.currentUserUpdate : undefined;
-          if (updated) dispatch(updateUser(updated));
-        },
-      );
+        'alert',
+      ).then((answer) => {
+        if (answer.kind === 'ok' && answer.data) dispatch(updateUser(answer.data));
+      });
     },
     [dispatch, user],
   );

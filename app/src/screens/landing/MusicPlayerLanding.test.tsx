@@ -39,9 +39,12 @@ const mockAnswers: {
   timeSectionCurrent?: TimeSectionCurrentData;
 } = {};
 const mockServices = {
-  apiCall: jest.fn((_request: unknown, callback: (answer: unknown) => void) => {
-    if (mockAnswers.timeSectionCurrent) callback(mockAnswers.timeSectionCurrent);
-  }),
+  // An unscripted answer never comes.
+  fetchTimeSectionCurrent: jest.fn(() =>
+    mockAnswers.timeSectionCurrent
+      ? Promise.resolve(mockAnswers.timeSectionCurrent.timeSectionCurrent)
+      : new Promise(() => undefined),
+  ),
   getISODateTime: () => '2025-03-14T19:30:00.000Z',
   captureEvents: jest.fn(),
   cacheVideo: jest.fn(),
@@ -235,7 +238,7 @@ describe('the tab bar', () => {
     const { store } = await enter();
     await fireEvent.press(screen.getByRole('button', { name: 'Prahar' }));
     expect(analytics.tracked().map((call) => call.event)).toEqual(['prahar_nav']);
-    expect(mockServices.apiCall).not.toHaveBeenCalled();
+    expect(mockServices.fetchTimeSectionCurrent).not.toHaveBeenCalled();
     expect(store.getState().common.selectedTab).toBe('praharTab');
   });
 

@@ -1,8 +1,8 @@
 // Everything the landing screen asks of the rest of the app, in one place so that a screen test
 // can script it.
 import { captureEvents } from '../../analytics/captureEvents';
-import { apiCall } from '../../api/apiCall';
 import { getISODateTime } from '../../api/getISODateTime';
+import { fetchTimeSectionCurrent } from '../../api/stream';
 import { cacheVideo } from '../../player/cacheVideo';
 import { getRandomArtistImage } from '../../player/getRandomArtistImage';
 import { handleAppStateChange } from '../../player/handleAppStateChange';
@@ -12,7 +12,7 @@ import { resumePlayBack } from '../../player/resumePlayBack';
 import { streamEventBulkMutation } from '../../player/streamEventBulkMutation';
 
 export const landingServices = {
-  apiCall,
+  fetchTimeSectionCurrent,
   getISODateTime,
   captureEvents,
   cacheVideo,

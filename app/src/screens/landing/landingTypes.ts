@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { TimeSectionCurrentData } from '../../api/documents';
+import type { TimeSectionCurrent } from '../../api/stream';
 import type { RagaTimeSection, Stream, UserData } from '../../api/types';
 import type { PlayingMode } from '../../constants';
 import type { PlaylistType } from '../../store/recordTypes';
@@ -8,7 +8,7 @@ import type { SignUpInType } from '../account/signUpInTypes';
 import type { DetailSheetKey, ShownSheetKey, SwitchPanel } from './sheetKeys';
 
 /** The current time section as the landing screen fetched it on the way back to the Prahar tab. */
-export type TimeSectionCurrent = NonNullable<TimeSectionCurrentData['timeSectionCurrent']>;
+export type { TimeSectionCurrent };
 
 /** The inputs of the category playlist sheet. */
 export type PlaylistProps = {

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { timeSectionCurrentQuery } from '../../api/documents';
 import {
   CATEGORY_TAB,
   NEXT_TRACK,
@@ -40,7 +39,7 @@ const detailEvents = {
 
 type Services = Pick<
   LandingServices,
-  'apiCall' | 'getISODateTime' | 'cacheVideo' | 'captureEvents' | 'manageTrack'
+  'fetchTimeSectionCurrent' | 'getISODateTime' | 'cacheVideo' | 'captureEvents' | 'manageTrack'
 >;
 
 /** The landing screen's sheet state and the operations it hands to its sheets and bars. */
@@ -122,24 +121,16 @@ export function useLandingSheets(services: Services) {
       setPraharPlayer() {
         const { playingMode: mode, services: current } = latest.current;
         if (mode !== PRAHAR_PLAY) {
-          current.apiCall(
-            {
-              query: timeSectionCurrentQuery,
-              variables: { clientTime: current.getISODateTime() },
-              fetchPolicy: 'network-only',
-            },
-            (answer) => {
-              const section = 'timeSectionCurrent' in answer ? answer.timeSectionCurrent : null;
-              const hour = section?.associatedTimeSectionHour;
-              if (!section || !hour) return;
-              const hourRecord = {
-                timeSection: { id: section.id, name: section.name },
-                timeSectionHour: hour,
-              };
-              void current.cacheVideo(hourRecord);
-              setTimeSectionCurrent(section);
-            },
-          );
+          void current.fetchTimeSectionCurrent(current.getISODateTime()).then((section) => {
+            const hour = section?.associatedTimeSectionHour;
+            if (!section || !hour) return;
+            const hourRecord = {
+              timeSection: { id: section.id, name: section.name },
+              timeSectionHour: hour,
+            };
+            void current.cacheVideo(hourRecord);
+            setTimeSectionCurrent(section);
+          });
         }
         showSheet(SHEET_KEYS.PRAHAR_PANEL, false);
       },
