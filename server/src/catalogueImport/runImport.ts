@@ -8,6 +8,7 @@ import { seedCatalogue } from '../catalogue/seedCatalogue.js';
 import type { DbHandle } from '../db/connect.js';
 import { migrate } from '../db/migrate.js';
 import { migrationsFor } from '../db/migrations/index.js';
+import { underStartLock } from '../db/startLock.js';
 import { exists, isRunning } from '../seed/media/files.js';
 import type { Quality } from '../seed/types.js';
 import { readCatalogueState } from './catalogueState.js';
@@ -47,13 +48,17 @@ export const defaultConcurrency = () => Math.max(1, availableParallelism() - 1);
 
 /** Migrates and, on a database without a catalogue, seeds the reference data alone. */
 export async function prepareCatalogue(handle: DbHandle, dataDir: string): Promise<void> {
-  if (!(await isMigrated(handle))) await migrate(handle);
-  const seeded = await handle.db
-    .selectFrom('time_sections')
-    .select('id')
-    .limit(1)
-    .executeTakeFirst();
-  if (!seeded) await seedCatalogue(handle.db, referenceCatalogue());
+  // Under the same lock as a starting server, so an import beside starting processes on one
+  // PostgreSQL database never races them through the migrations or the reference seeding.
+  await underStartLock(handle, async () => {
+    if (!(await isMigrated(handle))) await migrate(handle);
+    const seeded = await handle.db
+      .selectFrom('time_sections')
+      .select('id')
+      .limit(1)
+      .executeTakeFirst();
+    if (!seeded) await seedCatalogue(handle.db, referenceCatalogue());
+  });
   await finishMoves(handle.db, dataDir);
   await removeAbandonedStaging(dataDir);
 }
