@@ -56,10 +56,22 @@ export async function listenOnAnyPort(server: Server): Promise<number> {
   return typeof address === 'object' && address ? address.port : 0;
 }
 
+/**
+ * One bench guest asks for thousands of tracks: the limit on stored streams is still counted
+ * on every one, but never reached, so the figures are the cost of serving, not of refusing.
+ */
+const UNREACHED_LIMITS = { streamsPerHour: Number.MAX_SAFE_INTEGER };
+
 /** The real server on SQLite, started as `npm start` starts it, less the web build and media. */
 async function onSqlite(extraArtists: number): Promise<BenchServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'orvek-bench-'));
-  const settings = { ...readSettings({}), dataDir, port: 0, host: '127.0.0.1' };
+  const settings = {
+    ...readSettings({}),
+    ...UNREACHED_LIMITS,
+    dataDir,
+    port: 0,
+    host: '127.0.0.1',
+  };
   const running = await startServer({
     settings,
     buildWeb: false,
@@ -89,7 +101,13 @@ async function onPostgres(url: string, extraArtists: number): Promise<BenchServe
   const handle = connect({ url, pgSchema: schema });
   await migrate(handle);
   await seedCatalogue(handle.db, buildCatalogue({ trackSeconds: 60, extraArtists }));
-  const settings = { ...readSettings({}), databaseUrl: url, port: 0, host: '127.0.0.1' };
+  const settings = {
+    ...readSettings({}),
+    ...UNREACHED_LIMITS,
+    databaseUrl: url,
+    port: 0,
+    host: '127.0.0.1',
+  };
   const services = await createServices(handle, settings);
   const server = listeningServer(
     createOrvekApi(services).yoga,

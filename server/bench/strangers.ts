@@ -219,7 +219,8 @@ export async function guestStorageRows(database: BenchDatabase): Promise<Row[]> 
       value: (await countRows(server.handle)) - before,
       floor: null,
       unit: 'rows',
-      goal: goals.atMost(2 * server.services.settings.guestSessionsPerHour + 1, 'rows'),
+      // Each admitted guest: its session, its stream and the counter of its streams.
+      goal: goals.atMost(3 * server.services.settings.guestSessionsPerHour + 1, 'rows'),
       note: `${(result.requests.total / (result.duration || 1)).toFixed(0)} req/s`,
     });
   });

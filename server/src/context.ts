@@ -3,14 +3,13 @@ import type { YogaInitialContext } from 'graphql-yoga';
 import type { CatalogueIndex } from './catalogue/catalogueIndex.js';
 import type { Db } from './db/connect.js';
 import type { DialectName } from './db/dialect.js';
-import { rateLimited } from './errors.js';
 import { clientAddressOf, clientKeyOf, nodeRequestOf } from './identity/clientAddress.js';
 import { GUEST_COOKIE, guestCookie, readCookie } from './identity/cookies.js';
 import { createGuestSession, findGuestSession } from './identity/guestSession.js';
 import type { Identity } from './identity/resolveIdentity.js';
 import { resolveIdentity } from './identity/resolveIdentity.js';
 import { addResponseCookie } from './identity/responseCookies.js';
-import { countLimit } from './limits/countLimit.js';
+import { refuseOverLimit } from './limits/countLimit.js';
 import { limitKey } from './limits/limitKey.js';
 import type { LimitStore } from './limits/limitStore.js';
 import type { Settings } from './settings.js';
@@ -98,14 +97,13 @@ export async function buildContext(
     (created ??= existingGuestSessionId().then(async (id) => {
       if (id !== null) return id;
       // Every new guest costs rows, so one network may start only so many an hour.
-      const verdict = await countLimit(
+      await refuseOverLimit(
         services.limits,
         limitKey('guest-sessions', clientKeyOf(clientAddress)),
         { limit: services.settings.guestSessionsPerHour, windowSeconds: 3600 },
         services.clock().getTime(),
+        'Too many new listeners from your network.',
       );
-      if (!verdict.allowed)
-        throw rateLimited('Too many new listeners from your network.', verdict.retryAfterSeconds);
       const session = await createGuestSession(
         services.db,
         { userAgent: request.headers.get('user-agent') },

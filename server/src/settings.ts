@@ -36,6 +36,8 @@ export type Settings = {
   guestSessionsPerHour: number;
   /** Listening events stored per listener in an hour. */
   eventsPerHour: number;
+  /** Streams (the listener's history) stored per listener in an hour. */
+  streamsPerHour: number;
   /** Proxies of our own in front of the server (TRUST_PROXY), for the client's address. */
   trustedProxies: number;
   /** Further sources the web app may connect to or load code from (analytics, sign-in SDKs). */
@@ -100,6 +102,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     guestIdleSeconds: positiveInt('GUEST_IDLE_DAYS', env.GUEST_IDLE_DAYS, 30) * 86_400,
     guestSessionsPerHour: positiveInt('GUEST_SESSIONS_PER_HOUR', env.GUEST_SESSIONS_PER_HOUR, 60),
     eventsPerHour: positiveInt('EVENTS_PER_HOUR', env.EVENTS_PER_HOUR, 5000),
+    streamsPerHour: positiveInt('STREAMS_PER_HOUR', env.STREAMS_PER_HOUR, 600),
     trustedProxies: readProxyCount(env.TRUST_PROXY),
     cspConnectSources: list(env.CSP_CONNECT_SRC),
     cspScriptSources: list(env.CSP_SCRIPT_SRC),

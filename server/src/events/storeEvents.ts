@@ -1,7 +1,7 @@
 import type { Context } from '../context.js';
-import { apiError, ERROR_CODE, rateLimited } from '../errors.js';
+import { apiError, ERROR_CODE } from '../errors.js';
 import type { StreamEvent } from '../generated/graphql.js';
-import { countLimit } from '../limits/countLimit.js';
+import { refuseOverLimit } from '../limits/countLimit.js';
 import { limitKey } from '../limits/limitKey.js';
 import { existingStreamOwner } from '../streams/owner.js';
 import { foreignStream, ownershipOf } from '../streams/streamRows.js';
@@ -57,15 +57,14 @@ export async function storeEvents(
 
   // The streams left are the caller's own, so the caller is a known owner.
   const ownerKey = owner?.key ?? '';
-  const verdict = await countLimit(
+  await refuseOverLimit(
     ctx.limits,
     limitKey('events', ownerKey),
     { limit: ctx.settings.eventsPerHour, windowSeconds: 3600 },
     ctx.clock().getTime(),
+    'Too many listening events for now.',
     stored.length,
   );
-  if (!verdict.allowed)
-    throw rateLimited('Too many listening events for now.', verdict.retryAfterSeconds);
 
   const stamp = ctx.clock().toISOString();
   await ctx.db.transaction().execute(async (trx) => {

@@ -1,6 +1,8 @@
 import type { Context } from '../context.js';
 import type { FavouriteEntry } from '../favourites/favouriteEntries.js';
 import type { FavouriteMetadata, PlayingMode, PlaylistMetadata } from '../generated/graphql.js';
+import { refuseOverLimit } from '../limits/countLimit.js';
+import { limitKey } from '../limits/limitKey.js';
 import type {
   PlaylistModel,
   SongModel,
@@ -76,6 +78,14 @@ export async function createStream(
   if (!section) throw new Error(`Hour ${next.hour.hourNumber} has no time section`);
   const favourite = next.favourites ? favouriteMetadataOf(ctx, next.song, next.favourites) : null;
   const place = next.playlist ? playlistMetadataOf(next.song, next.playlist) : null;
+  // Every stream is a row of history: one listener may store only so many an hour.
+  await refuseOverLimit(
+    ctx.limits,
+    limitKey('streams', owner.key),
+    { limit: ctx.settings.streamsPerHour, windowSeconds: 3600 },
+    ctx.clock().getTime(),
+    'Too many tracks for now.',
+  );
   const row = await ctx.db
     .insertInto('streams')
     .values({

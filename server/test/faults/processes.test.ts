@@ -149,6 +149,7 @@ describe(
         DATABASE_URL: schema.url,
         TRUST_PROXY: '1',
         RATE_LIMIT_PER_CLIENT: '9',
+        STREAMS_PER_HOUR: '20',
         ORVEK_MEDIA_SECONDS: '5',
       };
       const started = await schema.steady(() =>
@@ -183,6 +184,41 @@ describe(
       ]);
       assert.ok(
         balancer.answeredBy.every((count) => count >= 4),
+        `spread: ${balancer.answeredBy}`,
+      );
+    });
+
+    it("refuses one listener's tracks past the configured count overall", async () => {
+      assert.ok(balancer);
+      const streams = async () =>
+        Number(
+          (
+            await sql<{ n: number }>`select count(*)::int as n from streams`.execute(
+              schema.handle.db,
+            )
+          ).rows[0]?.n,
+        );
+      const stored = await streams();
+      const before = balancer.answeredBy.slice();
+      let cookie: string | undefined;
+      const codes: unknown[] = [];
+      for (let i = 0; i < 25; i += 1) {
+        const reply = await post(
+          balancer.port,
+          { query: NEXT_TRACK, variables: { clientTime: '2024-03-05T19:30:00.000Z' } },
+          cookie ? { cookie } : {},
+        );
+        cookie ??= reply.headers['set-cookie']?.[0]?.split(';')[0];
+        const answer = JSON.parse(reply.body.toString()) as {
+          data?: { nextTrack?: { id: number } | null };
+          errors?: { extensions?: { code?: string } }[];
+        };
+        codes.push(answer.data?.nextTrack ? 'stored' : answer.errors?.[0]?.extensions?.code);
+      }
+      assert.deepEqual(codes, [...Array(20).fill('stored'), ...Array(5).fill('rate_limited')]);
+      assert.equal((await streams()) - stored, 20);
+      assert.ok(
+        balancer.answeredBy.every((count, index) => count - (before[index] ?? 0) >= 8),
         `spread: ${balancer.answeredBy}`,
       );
     });

@@ -192,12 +192,13 @@ export async function startTestServer(
   if (options.prepare) await options.prepare(handle);
   else await seedCatalogue(handle.db, options.catalogue ?? fixtureCatalogue());
   // Tests name their client in X-Forwarded-For, as one proxy of ours would; the limits on
-  // guests and events stay out of the way unless a test sets them.
+  // guests, streams and events stay out of the way unless a test sets them.
   const settings = {
     ...readSettings({}),
     trustedProxies: 1,
     guestSessionsPerHour: 1_000_000,
     eventsPerHour: 10_000_000,
+    streamsPerHour: 10_000_000,
     ...options.settings,
   };
   const now = { value: options.now ?? new Date('2024-03-05T12:00:00.000Z') };

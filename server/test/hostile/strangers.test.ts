@@ -17,7 +17,7 @@ import {
   AUTH_SIGN_UP,
   USER_CURRENT,
 } from '../accounts/accountDocuments.js';
-import { clientTime, NEXT_TRACK, STREAM_EVENT_BULK } from '../helpers/documents.js';
+import { clientTime, NEXT_TRACK, PREVIOUS_TRACK, STREAM_EVENT_BULK } from '../helpers/documents.js';
 import type { TestServer, TestServerOptions } from '../helpers/testServer.js';
 import { databaseKinds, startTestServer } from '../helpers/testServer.js';
 import type { ListeningApi } from '../load/apiOverHttp.js';
@@ -120,6 +120,8 @@ const signUpAuth = (email: string, password: string) => ({
   gender: 'female',
 });
 
+const STREAMS_PER_HOUR = 6;
+
 for (const kind of databaseKinds()) {
   describe(`a server against strangers (${kind})`, () => {
     let server: TestServer;
@@ -136,6 +138,7 @@ for (const kind of databaseKinds()) {
           trustedProxies: 2,
           guestSessionsPerHour: 20,
           eventsPerHour: 1000,
+          streamsPerHour: STREAMS_PER_HOUR,
           sessionMaxSeconds: 10 * 86_400,
           guestIdleSeconds: 30 * 86_400,
         },
@@ -359,6 +362,90 @@ for (const kind of databaseKinds()) {
         .executeTakeFirstOrThrow();
       assert.equal(Number(stored.n), 1000);
     });
+
+    // Each call asks for a track after the listener's latest; going back also stores a stream.
+    type Step = (caller: Caller, latest: number | null, call: number) => Promise<Answer>;
+    const skip: Step = (caller, latest) =>
+      gql(api, NEXT_TRACK, { clientTime: clientTime('19:30'), currentStreamId: latest }, caller);
+    // Skip twice, then back and skip in turn: every call stores a stream.
+    const skipAndGoBack: Step = (caller, latest, call) =>
+      latest !== null && call >= 2 && call % 2 === 0
+        ? gql(api, PREVIOUS_TRACK, { currentStreamId: latest }, caller)
+        : skip(caller, latest, call);
+    const streamCases: [string, (address: string) => Promise<Caller>, Step][] = [
+      ['a guest with a cookie', async (address) => ({ address }), skip],
+      [
+        'a signed-in listener',
+        async (address) => {
+          const email = `skipper-${address.replace(/\W/g, '')}@example.com`;
+          const signUp = await gql(
+            api,
+            AUTH_SIGN_UP,
+            { auth: signUpAuth(email, 'raga bhairav at dawn') },
+            { address },
+          );
+          return {
+            address,
+            token: (signUp.data?.authSignUp as { accessToken: string }).accessToken,
+          };
+        },
+        skip,
+      ],
+      ['a guest going back and forth', async (address) => ({ address }), skipAndGoBack],
+    ];
+    streamCases.forEach(([who, callerAt, step], index) =>
+      it(`stores only so many streams an hour for ${who}, then refuses as the other limits do`, async () => {
+        const streams = async () =>
+          Number(
+            (
+              await server.handle.db
+                .selectFrom('streams')
+                .select((eb) => eb.fn.countAll().as('n'))
+                .executeTakeFirstOrThrow()
+            ).n,
+          );
+        const address = via(`192.0.2.${60 + index}`);
+        const caller = await callerAt(address);
+        const before = await streams();
+        const start = server.now.value;
+        try {
+          let latest: number | null = null;
+          const outcomes: unknown[] = [];
+          for (let i = 0; i < STREAMS_PER_HOUR + 4; i += 1) {
+            const answer = await step(caller, latest, i);
+            caller.cookie ||= cookieOf(answer);
+            const served = Object.values(answer.data ?? {})[0] as { id: number } | null | undefined;
+            if (served) latest = served.id;
+            outcomes.push(served ? 'stored' : codeOf(answer));
+            if (!served) {
+              assert.deepEqual(answer.errors?.[0]?.extensions, {
+                code: 'rate_limited',
+                retryAfterSeconds: 3600,
+              });
+              assert.equal(
+                answer.errors?.[0]?.message,
+                'Too many tracks for now. Please wait 60 minutes and try again.',
+              );
+            }
+          }
+          assert.deepEqual(outcomes, [
+            ...Array<string>(STREAMS_PER_HOUR).fill('stored'),
+            ...Array<string>(4).fill('rate_limited'),
+          ]);
+          assert.equal((await streams()) - before, STREAMS_PER_HOUR);
+
+          // Another listener from the same address is served; the refused one is again once the
+          // hour has passed, with the history it had.
+          assert.ok((await skip({ address }, null, 0)).data?.nextTrack);
+          server.now.value = new Date(start.getTime() + 3_600_000);
+          const later = await step(caller, latest, STREAMS_PER_HOUR + 4);
+          assert.ok(Object.values(later.data ?? {})[0], 'served again after the hour');
+          assert.equal((await streams()) - before, STREAMS_PER_HOUR + 2);
+        } finally {
+          server.now.value = start;
+        }
+      }),
+    );
 
     it('forgets idle guests: their cookie starts afresh and pruning removes their history', async () => {
       const first = await gql(
