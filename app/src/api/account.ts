@@ -117,6 +117,20 @@ export const updateCurrentUser = async (
 };
 
 /**
+ * The current user's record (null when the answer held none); a failure shows the error
+ * policy's alert and is answered, so the caller can tell a revoked sign-in from other faults.
+ */
+export async function requestCurrentUser(
+  fetchPolicy?: FetchPolicy,
+): Promise<RequestResult<CurrentUser | null>> {
+  const result = await request(
+    { query: getCurrentUserQuery, ...(fetchPolicy ? { fetchPolicy } : {}) },
+    'alert',
+  );
+  return result.kind === 'ok' ? { kind: 'ok', data: result.data.userCurrent ?? null } : result;
+}
+
+/**
  * The current user's record, or null when the call failed (the error policy has shown and
  * reported it) or brought no record.
  */

@@ -107,6 +107,17 @@ export async function fetchFavouritesPage(
     : result;
 }
 
+/** The song of the listener's first favourite, or null without one; a failure alerts. */
+export async function fetchFirstFavouriteSongId(): Promise<RequestResult<number | null>> {
+  const result = await request(
+    { query: getFavouriteSongsList, variables: { page: 1, perPage: 10 } },
+    'alert',
+  );
+  return result.kind === 'ok'
+    ? { kind: 'ok', data: result.data.userCurrent?.favourites?.data?.[0]?.song?.id ?? null }
+    : result;
+}
+
 /** How many favourites the signed-in listener has; 0 when the count fails (the failure alerts). */
 export const fetchFavouritesCount = (): Promise<number> =>
   new Promise((resolve) => {

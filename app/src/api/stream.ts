@@ -2,13 +2,16 @@
 // section, and the events that tell the server what the listener did with a recording.
 import { apiCall } from './apiCall';
 import {
+  nextTrackQuery,
+  type NextTrackVariables,
+  previousTrackQuery,
   streamEvent,
   streamEventBulk,
   type TimeSectionCurrentData,
   timeSectionCurrentQuery,
 } from './documents';
-import { type ErrorPolicy, request, type RequestResult } from './request';
-import type { Event, RequestFailure } from './types';
+import { type ErrorPolicy, type FetchPolicy, request, type RequestResult } from './request';
+import type { Event, RequestFailure, Stream } from './types';
 
 /** The most events the server takes in one call; a longer queue goes up in several. */
 export const MAX_EVENTS_PER_UPLOAD = 500;
@@ -53,3 +56,26 @@ export const fetchTimeSectionCurrent = (clientTime: string): Promise<TimeSection
       (result) => resolve('serverErrors' in result ? null : (result.timeSectionCurrent ?? null)),
     );
   });
+
+/** The recording to play after the current one, or null when the server has none; a failure alerts. */
+export async function fetchNextStream(
+  variables: NextTrackVariables,
+  fetchPolicy?: FetchPolicy,
+): Promise<RequestResult<Stream | null>> {
+  const result = await request(
+    { query: nextTrackQuery, variables, ...(fetchPolicy ? { fetchPolicy } : {}) },
+    'alert',
+  );
+  return result.kind === 'ok' ? { kind: 'ok', data: result.data.nextTrack ?? null } : result;
+}
+
+/** The recording heard before `currentStreamId`, or null when there is none; a failure alerts. */
+export async function fetchPreviousStream(
+  currentStreamId: number,
+): Promise<RequestResult<Stream | null>> {
+  const result = await request(
+    { query: previousTrackQuery, variables: { currentStreamId } },
+    'alert',
+  );
+  return result.kind === 'ok' ? { kind: 'ok', data: result.data.previousTrack ?? null } : result;
+}

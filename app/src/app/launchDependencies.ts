@@ -1,10 +1,10 @@
 import { setCurrentUserToAnalytics } from '../analytics/setCurrentUserToAnalytics';
 import { setupAnalytics } from '../analytics/setupAnalytics';
-import { apiCall } from '../api/apiCall';
-import { getCurrentUserQuery, nextTrackQuery } from '../api/documents';
+import { requestCurrentUser } from '../api/account';
 import { getISODateTime } from '../api/getISODateTime';
 import { logoutUser } from '../api/logoutUser';
 import { displayNetworkAlert } from '../api/networkStatus';
+import { fetchNextStream } from '../api/stream';
 import { readStoredToken, setToken } from '../api/token';
 import { audioPlayer } from '../platform/audio';
 import { crashReporter } from '../platform/crashReporter';
@@ -30,14 +30,13 @@ export function makeLaunchDeps({ showUpdatePanel }: { showUpdatePanel: () => voi
     readStoredToken,
     crashReporter,
     setToken,
-    apiCall: apiCall as LaunchDeps['apiCall'],
+    fetchNextStream,
+    requestCurrentUser,
     logoutUser,
     setCurrentUserToAnalytics,
     setUpAnalytics: setupAnalytics,
     cacheVideo,
     getISODateTime,
-    nextTrackQuery,
-    getCurrentUserQuery,
     displayNetworkAlert,
     showUpdatePanel,
     enterLanding: (params) => enterScene(SCENES.MusicPlayerLanding, params),

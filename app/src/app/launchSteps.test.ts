@@ -1,6 +1,5 @@
-import { gql } from '@apollo/client';
-
-import type { CurrentUser, RequestFailure } from '../api/types';
+import type { RequestResult } from '../api/request';
+import type { CurrentUser, RequestFailure, Stream } from '../api/types';
 import { alerts } from '../platform/alerts/fake';
 import { audioPlayer, fakeAudio, PlayerState } from '../platform/audio/fake';
 import { crashReporter } from '../platform/crashReporter/fake';
@@ -13,23 +12,8 @@ import type { RootState } from '../store/rootState';
 import { makeStream } from '../test-utils/makeStream';
 import { type LaunchDeps, resetMode, startLaunch, startPlayer } from './launchSteps';
 
-const nextTrackQuery = gql`
-  query nextTrackQuery($clientTime: ISO8601DateTime!) {
-    nextTrack(clientTime: $clientTime) {
-      id
-    }
-  }
-`;
-const getCurrentUserQuery = gql`
-  query userCurrent {
-    userCurrent {
-      id
-    }
-  }
-`;
-
-type Answer = Record<string, unknown> | RequestFailure;
-type SentRequest = { operation: string; variables?: Record<string, unknown>; userAtSend: unknown };
+type Answer = { nextTrack: Stream | null } | { userCurrent: CurrentUser | null } | RequestFailure;
+type SentRequest = { operation: string; variables?: object; userAtSend: unknown };
 
 const listener: CurrentUser = {
   id: 42,
@@ -76,6 +60,21 @@ function setUp({
     analyticsSetUps: 0,
   };
   let active = true;
+  // Records the request and answers it as the server module would; unscripted ones stay open.
+  function send<T>(
+    operation: keyof NonNullable<typeof answers>,
+    variables: object | undefined,
+    read: (answer: Exclude<Answer, RequestFailure>) => T,
+  ): Promise<RequestResult<T>> {
+    sent.push({ operation, variables, userAtSend: store.getState().user.userData });
+    const answer = answers[operation];
+    if (!answer) return new Promise(() => undefined);
+    return Promise.resolve(
+      'serverErrors' in answer
+        ? { kind: 'failed', failure: answer }
+        : { kind: 'ok', data: read(answer) },
+    );
+  }
   const deps: LaunchDeps = {
     dispatch: store.dispatch,
     getState: store.getState,
@@ -88,18 +87,14 @@ function setUp({
     setToken: (token, force) => {
       calls.setToken.push([token, force]);
     },
-    apiCall: (request, callback) => {
-      const definition = request.query.definitions[0];
-      const operation =
-        definition.kind === 'OperationDefinition' ? (definition.name?.value ?? '') : '';
-      sent.push({
-        operation,
-        variables: request.variables,
-        userAtSend: store.getState().user.userData,
-      });
-      const answer = answers[operation as keyof typeof answers];
-      if (answer) Promise.resolve().then(() => callback(answer));
-    },
+    fetchNextStream: (variables) =>
+      send('nextTrackQuery', variables, (answer) =>
+        'nextTrack' in answer ? answer.nextTrack : null,
+      ),
+    requestCurrentUser: () =>
+      send('userCurrent', undefined, (answer) =>
+        'userCurrent' in answer ? answer.userCurrent : null,
+      ),
     logoutUser: (callback) => {
       calls.logouts += 1;
       Promise.resolve().then(callback);
@@ -112,8 +107,6 @@ function setUp({
       calls.cachedVideos += 1;
     },
     getISODateTime: () => '2025-03-14T19:30:00.000Z',
-    nextTrackQuery,
-    getCurrentUserQuery,
     displayNetworkAlert: () => alerts.alert('No network connection.', '', [{ text: 'Retry' }]),
     showUpdatePanel: () => {
       calls.updatePanels += 1;

@@ -1,6 +1,7 @@
-import type { DocumentNode } from 'graphql';
-
-import type { CurrentUser, RequestFailure, Stream, UserData } from '../api/types';
+import type { requestCurrentUser } from '../api/account';
+import type { NextTrackVariables } from '../api/documents';
+import type { fetchNextStream } from '../api/stream';
+import type { CurrentUser, Stream, UserData } from '../api/types';
 import {
   capabilitiesOnTrack,
   compactCapabilitiesOnTrack,
@@ -29,12 +30,6 @@ import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootState';
 import { isNewerVersion } from './isNewerVersion';
 
-type Request = {
-  query: DocumentNode;
-  variables?: Record<string, unknown>;
-  fetchPolicy?: 'network-only';
-};
-
 /** What the launch asks of the rest of the app; the screen hands in the real ones. */
 export type LaunchDeps = {
   dispatch: AppDispatch;
@@ -46,26 +41,21 @@ export type LaunchDeps = {
   readStoredToken: () => Promise<string | null>;
   crashReporter: Pick<CrashReporter, 'captureException'>;
   setToken: (token: string, force?: boolean) => void | Promise<void>;
-  apiCall: (
-    request: Request,
-    callback: (result: Record<string, unknown> | RequestFailure) => void,
-  ) => void;
+  /** The next recording; a failure has gone through the error policy's alert. */
+  fetchNextStream: typeof fetchNextStream;
+  /** The current user's record; a failure has gone through the error policy's alert. */
+  requestCurrentUser: typeof requestCurrentUser;
   logoutUser: (callback: () => void) => void;
   setCurrentUserToAnalytics: (user: CurrentUser) => void;
   setUpAnalytics: () => void;
   cacheVideo: (record: Stream) => unknown;
   getISODateTime: () => string;
-  nextTrackQuery: DocumentNode;
-  getCurrentUserQuery: DocumentNode;
   displayNetworkAlert: () => void;
   showUpdatePanel: () => void;
   enterLanding: (params?: { keepPlayingTrack: true }) => void;
   /** False once the launch screen has gone: late answers then lead nowhere. */
   isActive: () => boolean;
 };
-
-const isFailure = (result: Record<string, unknown> | RequestFailure): result is RequestFailure =>
-  Array.isArray((result as RequestFailure).serverErrors);
 
 async function playerState(deps: LaunchDeps): Promise<string> {
   try {
@@ -103,14 +93,14 @@ async function setUpPlayer(deps: LaunchDeps): Promise<void> {
 /** Asks for the time-of-day stream of the listener's hour and enters the landing screen with it. */
 export function fetchFirstTrack(deps: LaunchDeps, user: UserData | undefined): void {
   const preference = user?.playbackPreference;
-  const variables: Record<string, unknown> = {
+  const variables: NextTrackVariables = {
     clientTime: deps.getISODateTime(),
     ...(preference
       ? { artistTypeId: preference.artistType?.id ?? null, voiceType: preference.voiceType ?? null }
       : {}),
   };
-  deps.apiCall({ query: deps.nextTrackQuery, variables, fetchPolicy: 'network-only' }, (result) => {
-    const record = isFailure(result) ? null : (result.nextTrack as Stream | null | undefined);
+  void deps.fetchNextStream(variables, 'network-only').then((result) => {
+    const record = result.kind === 'ok' ? result.data : null;
     if (!record || !deps.isActive()) return;
     void deps.cacheVideo(record);
     deps.dispatch(setCurrentTrackToStore(record));
@@ -133,17 +123,17 @@ export async function restoreAccount(deps: LaunchDeps): Promise<void> {
     fetchFirstTrack(deps, undefined);
     return;
   }
-  deps.apiCall({ query: deps.getCurrentUserQuery, fetchPolicy: 'network-only' }, (result) => {
+  void deps.requestCurrentUser('network-only').then((result) => {
     if (!deps.isActive()) return;
-    if (!isFailure(result)) {
-      const user = result.userCurrent as CurrentUser | null | undefined;
+    if (result.kind === 'ok') {
+      const user = result.data;
       if (!user) return;
       deps.setCurrentUserToAnalytics(user);
       deps.dispatch(updateUser({ ...user }));
       fetchFirstTrack(deps, user);
       return;
     }
-    if (result.serverErrors[0]?.extensions?.code === 'unauthorized') {
+    if (result.failure.serverErrors[0]?.extensions?.code === 'unauthorized') {
       deps.logoutUser(() => fetchFirstTrack(deps, undefined));
     }
     // Any other failure stops here; the error policy has told the listener.

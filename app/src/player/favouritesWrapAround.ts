@@ -1,5 +1,4 @@
-import { apiCall } from '../api/apiCall';
-import { type FavouriteSongsListData, getFavouriteSongsList } from '../api/documents';
+import { fetchFirstFavouriteSongId } from '../api/favourites';
 import { NEXT_TRACK } from '../constants/directions';
 import { formatTrack } from './formatTrack';
 
@@ -12,17 +11,12 @@ export const favouritesWrapAround = (
   currentSongId: number | undefined,
   askAgain: (songId: number) => void,
 ) => {
-  apiCall(
-    { query: getFavouriteSongsList, variables: { page: 1, perPage: 10 } },
-    (result: unknown) => {
-      const first = (result as Partial<FavouriteSongsListData> | null)?.userCurrent?.favourites
-        ?.data?.[0];
-      if (first?.song) {
-        formatTrack(NEXT_TRACK, first.song.id);
-        return;
-      }
-      // A record without a song cannot be asked for again; asking without one would come back here.
-      if (currentSongId != null) askAgain(currentSongId);
-    },
-  );
+  void fetchFirstFavouriteSongId().then((result) => {
+    if (result.kind === 'ok' && result.data != null) {
+      formatTrack(NEXT_TRACK, result.data);
+      return;
+    }
+    // A record without a song cannot be asked for again; asking without one would come back here.
+    if (currentSongId != null) askAgain(currentSongId);
+  });
 };

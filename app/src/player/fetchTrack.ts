@@ -1,9 +1,8 @@
-import type { DocumentNode } from 'graphql';
-
 import { reportTrackQueryWithoutResult } from '../analytics/crashReports';
-import { apiCall } from '../api/apiCall';
+import type { NextTrackVariables } from '../api/documents';
+import { fetchNextStream, fetchPreviousStream } from '../api/stream';
 import type { Stream } from '../api/types';
-import { type Direction } from '../constants/directions';
+import { type Direction, NEXT_TRACK } from '../constants/directions';
 import { CATEGORY_PLAY, FAVOURITE_PLAY } from '../constants/playingModes';
 import { setCurrentTrackToStore, setPreviousStateFav } from '../store/actions';
 import { store } from '../store/store';
@@ -11,27 +10,25 @@ import { cacheVideo } from './cacheVideo';
 import { playCurrentTrack } from './playCurrentTrack';
 import { readState } from './readState';
 
-const answerOf = (result: unknown, direction: Direction): Stream | null | undefined =>
-  typeof result === 'object' && result !== null
-    ? ((result as Partial<Record<Direction, Stream | null>>)[direction] ?? undefined)
-    : undefined;
+const askFor = (direction: Direction, variables: NextTrackVariables) => {
+  if (direction === NEXT_TRACK) return fetchNextStream(variables);
+  // Nothing plays, so nothing came before it.
+  if (variables.currentStreamId == null) return Promise.resolve(null);
+  return fetchPreviousStream(variables.currentStreamId);
+};
 
 /**
- * Runs a track query. An answer is cached, played and stored, in that order, so the "play" event
- * of the new recording already names the new stream. Without one (no record, or a failed call)
- * the current recording starts again from its beginning.
+ * Asks for the next or previous recording. An answer is cached, played and stored, in that order,
+ * so the "play" event of the new recording already names the new stream. Without one (no record,
+ * or a failed call) the current recording starts again from its beginning.
  */
-export const fetchTrack = (
-  query: DocumentNode,
-  variables: Record<string, unknown>,
-  direction: Direction,
-) => {
+export const fetchTrack = (variables: NextTrackVariables, direction: Direction) => {
   const { track, common } = readState();
   const noted = track.data;
   // The mode as it was when asked decides, not the mode when the answer comes.
   const notedMode = common.playingMode;
-  apiCall({ query, variables }, (result: unknown) => {
-    const next = answerOf(result, direction);
+  void askFor(direction, variables).then((result) => {
+    const next: Stream | null = result?.kind === 'ok' ? result.data : null;
     if (next) {
       if (notedMode === FAVOURITE_PLAY || notedMode === CATEGORY_PLAY) {
         store.dispatch(setPreviousStateFav(next));

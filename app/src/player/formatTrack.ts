@@ -1,6 +1,6 @@
-import { nextTrackQuery, type NextTrackVariables, previousTrackQuery } from '../api/documents';
+import type { NextTrackVariables } from '../api/documents';
 import { getISODateTime } from '../api/getISODateTime';
-import { type Direction, NEXT_TRACK } from '../constants/directions';
+import type { Direction } from '../constants/directions';
 import { CATEGORY_PLAY } from '../constants/playingModes';
 import { fetchTrack } from './fetchTrack';
 import { readState } from './readState';
@@ -25,6 +25,5 @@ export const trackVariables = (song?: SongArgument): NextTrackVariables => {
 
 /** Asks the server for the next or previous recording. */
 export const formatTrack = (direction: Direction, song?: SongArgument) => {
-  const query = direction === NEXT_TRACK ? nextTrackQuery : previousTrackQuery;
-  fetchTrack(query, trackVariables(song), direction);
+  fetchTrack(trackVariables(song), direction);
 };
