@@ -1,20 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { client } from '../../api/client';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { toast } from '../../platform/toast/fake';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { EmailVerificationGate } from './EmailVerificationGate';
 import { currentUser } from './testing/accountFixtures';
-import { scriptBoundMutations } from './testing/boundScript';
-
-jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
-
-let bound: ReturnType<typeof scriptBoundMutations>;
+import { held } from './testing/heldRequests';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  bound = scriptBoundMutations(jest.mocked(client.mutate));
   toast.reset();
   crashReporter.reset();
 });
@@ -30,7 +24,7 @@ describe('EmailVerificationGate', () => {
     ).toBeTruthy();
     expect(screen.getByText('Meera@Example.test')).toBeTruthy();
     await resend();
-    const [call] = bound('authResendVerificationEmail');
+    const [call] = await held('authResendVerificationEmail');
     expect(call.variables).toEqual({ email: 'Meera@Example.test' });
     await call.answer({ authResendVerificationEmail: true });
 
@@ -54,7 +48,7 @@ describe('EmailVerificationGate', () => {
   ])('after %s keeps offering the mail and shows no toast', async (_case, settle) => {
     await renderWithProviders(<EmailVerificationGate user={user} noGradient />);
     await resend();
-    await settle(bound()[0]);
+    await settle((await held())[0]);
     expect(screen.getByRole('button', { name: 'Resend Confirmation' })).toBeEnabled();
     expect(toast.messages()).toEqual([]);
   });
@@ -63,8 +57,8 @@ describe('EmailVerificationGate', () => {
     const view = await renderWithProviders(<EmailVerificationGate user={user} />);
     await resend();
     await resend();
-    expect(bound()).toHaveLength(2);
-    await bound()[0].answer({ authResendVerificationEmail: true });
+    expect(await held()).toHaveLength(2);
+    await (await held())[0].answer({ authResendVerificationEmail: true });
     expect(screen.getByRole('button', { name: 'Email sent' })).toBeTruthy();
 
     await view.unmount();

@@ -1,19 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { client } from '../../api/client';
 import { resetPasswordDescription, successResetPasswordDescription } from '../../constants';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { ForgotPassword } from './ForgotPassword';
-import { scriptBoundMutations } from './testing/boundScript';
+import { held } from './testing/heldRequests';
 
-jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
-
-let bound: ReturnType<typeof scriptBoundMutations>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  bound = scriptBoundMutations(jest.mocked(client.mutate));
 });
 
 const reset = () => fireEvent.press(screen.getByRole('button', { name: 'RESET' }));
@@ -22,10 +17,12 @@ describe('ForgotPassword', () => {
   it('does nothing with an empty address until one is typed', async () => {
     await renderWithProviders(<ForgotPassword route={{ params: { email: '' } }} />);
     await reset();
-    expect(bound()).toHaveLength(0);
+    expect(await held()).toHaveLength(0);
     await fireEvent.changeText(screen.getByLabelText('Email address'), 'Meera@Example.test');
     await reset();
-    expect(bound('authForgotPassword')[0].variables).toEqual({ email: 'meera@example.test' });
+    expect((await held('authForgotPassword'))[0].variables).toEqual({
+      email: 'meera@example.test',
+    });
   });
 
   it.each([true, false, null])(
@@ -35,7 +32,7 @@ describe('ForgotPassword', () => {
       expect(screen.getByText(resetPasswordDescription)).toBeTruthy();
       await reset();
       expect(screen.getByRole('button', { name: 'RESET' })).toBeDisabled();
-      await bound('authForgotPassword')[0].answer({ authForgotPassword: value });
+      await (await held('authForgotPassword'))[0].answer({ authForgotPassword: value });
       expect(screen.getByText(successResetPasswordDescription)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'RESET' })).toBeEnabled();
 
@@ -51,7 +48,7 @@ describe('ForgotPassword', () => {
   ])('on a failure shows %s', async (_case, messages, shown) => {
     await renderWithProviders(<ForgotPassword route={{ params: { email: 'a@b.test' } }} />);
     await reset();
-    await bound('authForgotPassword')[0].refuse(...messages);
+    await (await held('authForgotPassword'))[0].refuse(...messages);
     expect(screen.getByText(resetPasswordDescription)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'RESET' })).toBeEnabled();
     if (shown) expect(screen.getByRole('alert')).toHaveTextContent(shown);

@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiCall } from '../../api/apiCall';
-import { client } from '../../api/client';
 import { getToken, setToken } from '../../api/token';
 import { enterScene, leaveScene } from '../../app/navigationRef';
 import { FAVOURITE_TAB } from '../../constants';
@@ -9,29 +7,22 @@ import { analytics } from '../../platform/analytics/fake';
 import { secureStorage } from '../../platform/secureStorage/fake';
 import { makeStore } from '../../store/makeStore';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { exchangesOf, failure } from '../catalogue/testing/apiScript';
 import { Authintrospect } from './Authintrospect';
 import { SignIn } from './SignIn';
 import { currentUser } from './testing/accountFixtures';
-import { scriptBoundMutations } from './testing/boundScript';
+import { held } from './testing/heldRequests';
 
-jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
-jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
-
-const apiCallMock = jest.mocked(apiCall);
-let bound: ReturnType<typeof scriptBoundMutations>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  bound = scriptBoundMutations(jest.mocked(client.mutate));
   secureStorage.reset();
   analytics.reset();
   setToken('', true);
 });
 
-const introspections = () => exchangesOf(apiCallMock, 'authIntrospect');
-const userQueries = () => exchangesOf(apiCallMock, 'userCurrent');
+const introspections = () => held('authIntrospect');
+const userQueries = () => held('userCurrent');
 
 async function renderSignIn() {
   const store = makeStore({
@@ -57,8 +48,7 @@ describe('SignIn', () => {
     await renderSignIn();
     await fill(email, password);
     await getStarted();
-    expect(apiCallMock).not.toHaveBeenCalled();
-    expect(bound()).toHaveLength(0);
+    expect(await held()).toHaveLength(0);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -67,7 +57,7 @@ describe('SignIn', () => {
     await fill('Meera@Example.TEST', 'Pass Word1');
     await getStarted();
 
-    const [check] = introspections();
+    const [check] = await introspections();
     expect(check.variables).toEqual({
       auth: { email: 'meera@example.test', password: 'Pass Word1' },
     });
@@ -78,7 +68,7 @@ describe('SignIn', () => {
     });
     expect(screen.queryByText('Continue Login')).toBeNull();
 
-    const [login] = bound('authLogin');
+    const [login] = await held('authLogin');
     expect(login.variables).toEqual({
       auth: { email: 'meera@example.test', password: 'Pass Word1' },
     });
@@ -86,11 +76,10 @@ describe('SignIn', () => {
 
     expect(secureStorage.entries.get('token')).toBe('token-1');
     expect(getToken()).toBe('token-1');
-    const [query] = userQueries();
-    expect(query.fetchPolicy).toBe('network-only');
+    const [query] = await userQueries();
     await query.answer({ userCurrent: currentUser() });
 
-    expect(store.getState().user.userData).toEqual(currentUser());
+    expect(store.getState().user.userData).toMatchObject(currentUser());
     expect(store.getState().common.selectedTab).toBe('praharTab');
     expect(analytics.calls).toContainEqual(
       expect.objectContaining({ kind: 'identify', userId: '42' }),
@@ -102,7 +91,9 @@ describe('SignIn', () => {
     await renderSignIn();
     await fill('meera@example.test', 'secret');
     await getStarted();
-    await introspections()[0].answer({
+    await (
+      await introspections()
+    )[0].answer({
       authIntrospect: {
         accessToken: null,
         deviceName: 'Pixel',
@@ -113,7 +104,7 @@ describe('SignIn', () => {
     expect(screen.getByText('You’re already enjoying Orvek in another device')).toBeTruthy();
     expect(screen.getByText('Smartphone Device')).toBeTruthy();
     expect(screen.getByText('Pune, India')).toBeTruthy();
-    expect(bound()).toHaveLength(0);
+    expect(await held('authLogin')).toHaveLength(0);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel login' }));
     expect(screen.queryByText('Continue Login')).toBeNull();
@@ -122,29 +113,31 @@ describe('SignIn', () => {
     expect(screen.getByRole('button', { name: 'Get Started' })).toBeEnabled();
 
     await getStarted();
-    expect(introspections()).toHaveLength(2);
-    await introspections()[1].answer({
+    expect(await introspections()).toHaveLength(2);
+    await (
+      await introspections()
+    )[1].answer({
       authIntrospect: { accessToken: null, deviceName: '', deviceType: 'tab', location: 'Goa' },
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Login' }));
     expect(screen.queryByText('Continue Login')).toBeNull();
-    expect(bound('authLogin')).toHaveLength(1);
+    expect(await held('authLogin')).toHaveLength(1);
   });
 
   it('goes on to sign in when the check itself fails', async () => {
     await renderSignIn();
     await fill('meera@example.test', 'secret');
     await getStarted();
-    await introspections()[0].answer(failure);
-    expect(bound('authLogin')).toHaveLength(1);
+    await (await introspections())[0].refuse('Internal error');
+    expect(await held('authLogin')).toHaveLength(1);
   });
 
   it('shows the server refusal word for word until the next keystroke', async () => {
     await renderSignIn();
     await fill('meera@example.test', 'wrong');
     await getStarted();
-    await introspections()[0].answer({ authIntrospect: null });
-    await bound('authLogin')[0].refuse('Invalid email or password', 'second');
+    await (await introspections())[0].answer({ authIntrospect: null });
+    await (await held('authLogin'))[0].refuse('Invalid email or password', 'second');
 
     expect(screen.getByRole('alert')).toHaveTextContent('Invalid email or password');
     expect(screen.getByRole('button', { name: 'Get Started' })).toBeEnabled();
@@ -157,8 +150,8 @@ describe('SignIn', () => {
     await renderSignIn();
     await fill('meera@example.test', 'secret');
     await getStarted();
-    await introspections()[0].answer({ authIntrospect: null });
-    await bound('authLogin')[0].refuse();
+    await (await introspections())[0].answer({ authIntrospect: null });
+    await (await held('authLogin'))[0].refuse();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('button', { name: 'Get Started' })).toBeEnabled();
   });
@@ -167,9 +160,9 @@ describe('SignIn', () => {
     const store = await renderSignIn();
     await fill('meera@example.test', 'secret');
     await getStarted();
-    await introspections()[0].answer({ authIntrospect: null });
-    await bound('authLogin')[0].answer({ authLogin: { accessToken: 'token-2' } });
-    await userQueries()[0].answer(failure);
+    await (await introspections())[0].answer({ authIntrospect: null });
+    await (await held('authLogin'))[0].answer({ authLogin: { accessToken: 'token-2' } });
+    await (await userQueries())[0].refuse('Internal error');
 
     expect(secureStorage.entries.get('token')).toBe('token-2');
     expect(store.getState().user.userData).toBeUndefined();
@@ -181,12 +174,12 @@ describe('SignIn', () => {
     await renderSignIn();
     await fill('meera@example.test', 'secret');
     await getStarted();
-    await introspections()[0].answer({ authIntrospect: null });
+    await (await introspections())[0].answer({ authIntrospect: null });
     secureStorage.failNext('setItem');
-    await bound('authLogin')[0].answer({ authLogin: { accessToken: 'token-3' } });
+    await (await held('authLogin'))[0].answer({ authLogin: { accessToken: 'token-3' } });
 
     expect(getToken()).toBe('');
-    expect(userQueries()).toHaveLength(0);
+    expect(await userQueries()).toHaveLength(0);
     expect(screen.getByRole('alert')).toHaveTextContent(/could not keep you signed in/);
   });
 

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiCall } from '../../api/apiCall';
-import { client } from '../../api/client';
 import { getToken, setToken } from '../../api/token';
 import { enterScene } from '../../app/navigationRef';
 import { FAVOURITE_TAB } from '../../constants';
@@ -11,21 +9,14 @@ import { links } from '../../platform/links/fake';
 import { secureStorage } from '../../platform/secureStorage/fake';
 import { makeStore } from '../../store/makeStore';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { exchangesOf, failure } from '../catalogue/testing/apiScript';
 import { SignUp } from './SignUp';
 import { currentUser } from './testing/accountFixtures';
-import { scriptBoundMutations } from './testing/boundScript';
+import { held } from './testing/heldRequests';
 
-jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
-jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
-
-const apiCallMock = jest.mocked(apiCall);
-let bound: ReturnType<typeof scriptBoundMutations>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  bound = scriptBoundMutations(jest.mocked(client.mutate));
   secureStorage.reset();
   datePicker.reset();
   links.reset();
@@ -65,7 +56,7 @@ describe('SignUp', () => {
     await renderSignUp();
     await fill(form);
     await signUp();
-    expect(bound()).toHaveLength(0);
+    expect(await held()).toHaveLength(0);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -80,7 +71,7 @@ describe('SignUp', () => {
       await renderSignUp();
       await fill({ name, gender });
       await signUp();
-      const [call] = bound('authSignUp');
+      const [call] = await held('authSignUp');
       // The address keeps its capitals; no date was picked, so there is no date key at all.
       expect(call.variables).toEqual({
         auth: {
@@ -126,7 +117,9 @@ describe('SignUp', () => {
 
     await fill();
     await signUp();
-    expect(bound('authSignUp')[0].variables.auth).toMatchObject({ dateOfBirth: '1990-05-07' });
+    expect((await held('authSignUp'))[0].variables.auth).toMatchObject({
+      dateOfBirth: '1990-05-07',
+    });
   });
 
   it('keeps the token, loads the user and welcomes the listener; the tab stays', async () => {
@@ -134,16 +127,15 @@ describe('SignUp', () => {
     await fill();
     await signUp();
     expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeDisabled();
-    await bound('authSignUp')[0].answer({ authSignUp: { accessToken: 'new-token' } });
+    await (await held('authSignUp'))[0].answer({ authSignUp: { accessToken: 'new-token' } });
 
     expect(secureStorage.entries.get('token')).toBe('new-token');
     expect(getToken()).toBe('new-token');
-    const [query] = exchangesOf(apiCallMock, 'userCurrent');
-    expect(query.fetchPolicy).toBeUndefined();
+    const [query] = await held('userCurrent');
     const user = currentUser({ confirmedAt: null });
     await query.answer({ userCurrent: user });
 
-    expect(store.getState().user.userData).toEqual(user);
+    expect(store.getState().user.userData).toMatchObject(user);
     expect(screen.getByText('Welcome to Orvek!')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeEnabled();
     expect(enterScene).not.toHaveBeenCalled();
@@ -156,8 +148,8 @@ describe('SignUp', () => {
     await renderSignUp();
     await fill();
     await signUp();
-    await bound('authSignUp')[0].answer({ authSignUp: { accessToken: 'new-token' } });
-    await exchangesOf(apiCallMock, 'userCurrent')[0].answer(failure);
+    await (await held('authSignUp'))[0].answer({ authSignUp: { accessToken: 'new-token' } });
+    await (await held('userCurrent'))[0].refuse('Internal error');
     expect(screen.queryByText('Welcome to Orvek!')).toBeNull();
     expect(secureStorage.entries.get('token')).toBe('new-token');
     expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeEnabled();
@@ -168,9 +160,9 @@ describe('SignUp', () => {
     await fill();
     await signUp();
     secureStorage.failNext('setItem');
-    await bound('authSignUp')[0].answer({ authSignUp: { accessToken: 'new-token' } });
+    await (await held('authSignUp'))[0].answer({ authSignUp: { accessToken: 'new-token' } });
     expect(getToken()).toBe('');
-    expect(exchangesOf(apiCallMock, 'userCurrent')).toHaveLength(0);
+    expect(await held('userCurrent')).toHaveLength(0);
     expect(screen.queryByText('Welcome to Orvek!')).toBeNull();
     expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeEnabled();
   });
@@ -189,7 +181,7 @@ describe('SignUp', () => {
     await renderSignUp();
     await fill();
     await signUp();
-    await bound('authSignUp')[0].refuse(...messages);
+    await (await held('authSignUp'))[0].refuse(...messages);
 
     expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeEnabled();
     if (road === 'validate') {

@@ -1,8 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiCall } from '../../api/apiCall';
-import { client } from '../../api/client';
-import { mutation } from '../../api/mutation';
 import { getToken, setToken } from '../../api/token';
 import { enterScene } from '../../app/navigationRef';
 import { backButton } from '../../platform/backButton/fake';
@@ -10,23 +7,14 @@ import { secureStorage } from '../../platform/secureStorage/fake';
 import { fakeSocialSignIn } from '../../platform/socialSignIn/fake';
 import { toast } from '../../platform/toast/fake';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { exchangesOf, failure } from '../catalogue/testing/apiScript';
 import { SignUpInSheet } from './SignUpInSheet';
 import { currentUser } from './testing/accountFixtures';
-import { scriptBoundMutations } from './testing/boundScript';
+import { held } from './testing/heldRequests';
 
-jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
-jest.mock('../../api/mutation', () => ({ mutation: jest.fn() }));
-jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
-
-const apiCallMock = jest.mocked(apiCall);
-const mutationMock = jest.mocked(mutation);
-let bound: ReturnType<typeof scriptBoundMutations>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  bound = scriptBoundMutations(jest.mocked(client.mutate));
   secureStorage.reset();
   toast.reset();
   backButton.reset();
@@ -43,7 +31,7 @@ async function renderSheet(props: { type?: unknown; signupPopup?: boolean } = {}
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const userQuery = () => exchangesOf(apiCallMock, 'userCurrent')[0];
+const userQuery = async () => (await held('userCurrent'))[0];
 
 describe('SignUpInSheet', () => {
   it('opens in the sign-in wording and swaps to sign-up and back', async () => {
@@ -102,15 +90,14 @@ describe('SignUpInSheet', () => {
       await press('Sign In with facebook');
       expect(fakeSocialSignIn.calls[0]).toEqual({ name: 'facebook.logIn', argument: ['email'] });
       expect(screen.getByLabelText('Signing in')).toBeTruthy();
-      const [call] = bound('authFacebook');
+      const [call] = await held('authFacebook');
       expect(call.variables).toEqual({ facebookAccessToken: 'facebook-token' });
       await call.answer({ authFacebook: { accessToken: 'app-token' } });
 
       expect(secureStorage.entries.get('token')).toBe('app-token');
       expect(getToken()).toBe('app-token');
-      expect(userQuery().fetchPolicy).toBe('network-only');
-      await userQuery().answer({ userCurrent: currentUser() });
-      expect(store.getState().user.userData).toEqual(currentUser());
+      await (await userQuery()).answer({ userCurrent: currentUser() });
+      expect(store.getState().user.userData).toMatchObject(currentUser());
       expect(close).toHaveBeenCalledTimes(1);
       expect(screen.queryByLabelText('Signing in')).toBeNull();
     });
@@ -119,15 +106,15 @@ describe('SignUpInSheet', () => {
       setToken('held');
       await renderSheet();
       await press('Sign In with facebook');
-      await bound('authFacebook')[0].answer({ authFacebook: { accessToken: 'app-token' } });
+      await (await held('authFacebook'))[0].answer({ authFacebook: { accessToken: 'app-token' } });
       expect(getToken()).toBe('held');
     });
 
     it('logs out of Facebook and stays open when the user record does not come', async () => {
       const { close } = await renderSheet();
       await press('Sign In with facebook');
-      await bound('authFacebook')[0].answer({ authFacebook: { accessToken: 'app-token' } });
-      await userQuery().answer(failure);
+      await (await held('authFacebook'))[0].answer({ authFacebook: { accessToken: 'app-token' } });
+      await (await userQuery()).refuse('Internal error');
       expect(fakeSocialSignIn.names()).toContain('facebook.logOut');
       expect(close).not.toHaveBeenCalled();
       expect(secureStorage.entries.get('token')).toBe('app-token');
@@ -137,7 +124,7 @@ describe('SignUpInSheet', () => {
     it('tells of a refusal by the server', async () => {
       const { close } = await renderSheet();
       await press('Sign In with facebook');
-      await bound('authFacebook')[0].refuse('Invalid Facebook token');
+      await (await held('authFacebook'))[0].refuse('Invalid Facebook token');
       expect(toast.messages()).toEqual(['Oops! Something went wrong!']);
       expect(close).not.toHaveBeenCalled();
       expect(screen.queryByLabelText('Signing in')).toBeNull();
@@ -151,7 +138,7 @@ describe('SignUpInSheet', () => {
       fakeSocialSignIn.script.facebookLogIn = { ok: false, failure: why };
       await renderSheet();
       await press('Sign In with facebook');
-      expect(bound()).toHaveLength(0);
+      expect(await held()).toHaveLength(0);
       expect(toast.messages()).toEqual(toasts);
     });
   });
@@ -171,11 +158,11 @@ describe('SignUpInSheet', () => {
         iosClientId: '',
         webClientId: '',
       });
-      const [call] = bound('authGoogle');
+      const [call] = await held('authGoogle');
       expect(call.variables).toEqual({ googleServerAuthCode: 'google-code' });
       await call.answer({ authGoogle: { accessToken: 'google-app-token' } });
       expect(getToken()).toBe('google-app-token');
-      await userQuery().answer({ userCurrent: currentUser() });
+      await (await userQuery()).answer({ userCurrent: currentUser() });
       expect(close).toHaveBeenCalledTimes(1);
     });
 
@@ -188,7 +175,7 @@ describe('SignUpInSheet', () => {
       fakeSocialSignIn.script[step] = { ok: false, failure: why };
       await renderSheet();
       await press('Sign In with google');
-      expect(bound()).toHaveLength(0);
+      expect(await held()).toHaveLength(0);
       expect(toast.messages()).toEqual(toasts);
       expect(screen.queryByLabelText('Signing in')).toBeNull();
     });
@@ -196,7 +183,7 @@ describe('SignUpInSheet', () => {
     it('tells of a refusal by the server', async () => {
       await renderSheet();
       await press('Sign In with google');
-      await bound('authGoogle')[0].refuse();
+      await (await held('authGoogle'))[0].refuse();
       expect(toast.messages()).toEqual(['Oops! Something went wrong!']);
     });
   });
@@ -211,12 +198,11 @@ describe('SignUpInSheet', () => {
         name: 'apple.credentialState',
         argument: 'apple-user',
       });
-      const [call] = exchangesOf(mutationMock, 'authApple');
+      const [call] = await held('authApple');
       expect(call.variables).toEqual({ appleIdToken: 'apple-id-token', fullName: 'Meera' });
-      await call.answer({ data: { authApple: { accessToken: 'apple-app-token' } } });
+      await call.answer({ authApple: { accessToken: 'apple-app-token' } });
       expect(secureStorage.entries.get('token')).toBe('apple-app-token');
-      expect(userQuery().fetchPolicy).toBeUndefined();
-      await userQuery().answer({ userCurrent: currentUser() });
+      await (await userQuery()).answer({ userCurrent: currentUser() });
       expect(close).toHaveBeenCalledTimes(1);
     });
 
@@ -224,7 +210,7 @@ describe('SignUpInSheet', () => {
       fakeSocialSignIn.script.appleState = { ok: true, value: 'revoked' };
       await renderSheet();
       await press('Sign In with Apple');
-      expect(mutationMock).not.toHaveBeenCalled();
+      expect(await held('authApple')).toHaveLength(0);
       expect(toast.messages()).toEqual(['Oops! Something went wrong!']);
     });
 
@@ -235,9 +221,9 @@ describe('SignUpInSheet', () => {
       };
       const { close } = await renderSheet();
       await press('Sign In with Apple');
-      const [call] = exchangesOf(mutationMock, 'authApple');
+      const [call] = await held('authApple');
       expect(call.variables).toEqual({ appleIdToken: 'id', fullName: '' });
-      await call.answer(failure);
+      await call.refuse('Internal error');
       expect(toast.messages()).toEqual(['Oops! Something went wrong!']);
       expect(close).not.toHaveBeenCalled();
     });

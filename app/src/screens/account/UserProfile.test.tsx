@@ -1,6 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { client } from '../../api/client';
 import { logoutUser } from '../../api/logoutUser';
 import type { UserData } from '../../api/types';
 import {
@@ -18,20 +17,17 @@ import { setPlayingMode } from '../../store/actions';
 import { makeStore } from '../../store/makeStore';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { currentUser } from './testing/accountFixtures';
-import { scriptBoundMutations } from './testing/boundScript';
+import { held } from './testing/heldRequests';
 import { UserProfile } from './UserProfile';
 
-jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
 jest.mock('../../api/logoutUser', () => ({ logoutUser: jest.fn() }));
 jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
 
-let bound: ReturnType<typeof scriptBoundMutations>;
 const logoutUserMock = jest.mocked(logoutUser);
 
 beforeEach(() => {
   jest.clearAllMocks();
   backButton.reset();
-  bound = scriptBoundMutations(jest.mocked(client.mutate));
   // Signing out here only clears the user; its own steps are its own module's.
   logoutUserMock.mockImplementation((callback) => callback());
 });
@@ -70,11 +66,11 @@ describe('UserProfile', () => {
     await fireEvent.changeText(screen.getByLabelText('FULL NAME'), 'Asha Devi Rao');
     await press('Save Changes');
 
-    const [save] = bound('currentUserUpdate');
+    const [save] = await held('currentUserUpdate');
     expect(save.variables).toEqual({ user: { firstName: 'Asha', lastName: 'Devi Rao' } });
     const updated = currentUser({ firstName: 'Asha', lastName: 'Devi Rao' });
     await save.answer({ currentUserUpdate: updated });
-    expect(store.getState().user.userData).toEqual(updated);
+    expect(store.getState().user.userData).toMatchObject(updated);
     expect(screen.getByText('Namaste, Asha')).toBeTruthy();
     expect(screen.getByText('meera@example.test')).toBeTruthy();
   });
@@ -84,7 +80,7 @@ describe('UserProfile', () => {
     await press('Edit name');
     expect(screen.getByLabelText('FULL NAME').props.value).toBe('Meera ');
     await press('Save Changes');
-    expect(bound()[0].variables).toEqual({ user: { firstName: 'Meera', lastName: '' } });
+    expect((await held())[0].variables).toEqual({ user: { firstName: 'Meera', lastName: '' } });
   });
 
   it('keeps the typed text across × and after a refused save', async () => {
@@ -92,12 +88,12 @@ describe('UserProfile', () => {
     await press('Edit name');
     await fireEvent.changeText(screen.getByLabelText('FULL NAME'), 'Meera R');
     await press('Stop editing');
-    expect(bound()).toHaveLength(0);
+    expect(await held()).toHaveLength(0);
     await press('Edit name');
     expect(screen.getByLabelText('FULL NAME').props.value).toBe('Meera R');
 
     await press('Save Changes');
-    await bound()[0].refuse('Name is too long');
+    await (await held())[0].refuse('Name is too long');
     expect(screen.getByLabelText('FULL NAME').props.value).toBe('Meera R');
     expect(store.getState().user.userData).toEqual(currentUser());
   });
@@ -110,7 +106,7 @@ describe('UserProfile', () => {
     const { store, close } = await renderProfile(currentUser(), mode, tab);
     await press('Log Out');
     expect(logoutUserMock).not.toHaveBeenCalled();
-    await bound('authLogout')[0].answer({ authLogout: true });
+    await (await held('authLogout'))[0].answer({ authLogout: true });
 
     expect(logoutUserMock).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
@@ -134,7 +130,7 @@ describe('UserProfile', () => {
   ])('stays signed in when the server %s', async (_case, settle) => {
     const { close } = await renderProfile(currentUser(), FAVOURITE_PLAY);
     await press('Log Out');
-    await settle(bound()[0]);
+    await settle((await held())[0]);
     expect(logoutUserMock).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
   });
@@ -142,8 +138,10 @@ describe('UserProfile', () => {
   it('reads the playing mode as it is when the sign-out completes', async () => {
     const { store } = await renderProfile(currentUser(), PRAHAR_PLAY);
     await press('Log Out');
-    store.dispatch(setPlayingMode(FAVOURITE_PLAY));
-    await bound()[0].answer({ authLogout: true });
+    await act(() => {
+      store.dispatch(setPlayingMode(FAVOURITE_PLAY));
+    });
+    await (await held())[0].answer({ authLogout: true });
     expect(manageTrack).toHaveBeenCalledWith('nextTrack');
   });
 

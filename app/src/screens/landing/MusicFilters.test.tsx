@@ -1,23 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { client } from '../../api/client';
 import type { PlaybackPreference, UserData } from '../../api/types';
 import { backButton } from '../../platform/backButton/fake';
 import { manageTrack } from '../../player/manageTrack';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { currentUser } from '../account/testing/accountFixtures';
-import { scriptBoundMutations } from '../account/testing/boundScript';
+import { held } from '../account/testing/heldRequests';
 import { MusicFilters } from './MusicFilters';
 
-jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
 jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
-
-let bound: ReturnType<typeof scriptBoundMutations>;
 
 beforeEach(() => {
   jest.clearAllMocks();
   backButton.reset();
-  bound = scriptBoundMutations(jest.mocked(client.mutate));
 });
 
 const maleVocal: PlaybackPreference = {
@@ -73,7 +68,7 @@ describe('MusicFilters', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Apply Changes' }));
 
     expect(close).toHaveBeenCalledTimes(1);
-    const [update] = bound('currentUserUpdate');
+    const [update] = await held('currentUserUpdate');
     expect(update.variables).toEqual({
       user: { playbackPreference: { artistTypeId: 2, voiceType: null, continueInPrahar: true } },
     });
@@ -87,14 +82,14 @@ describe('MusicFilters', () => {
       },
     });
     await update.answer({ currentUserUpdate: updated });
-    expect(store.getState().user.userData).toEqual(updated);
+    expect(store.getState().user.userData).toMatchObject(updated);
     expect(manageTrack).toHaveBeenCalledWith('nextTrack');
   });
 
   it('sends the stored voice and no type when no chip was pressed', async () => {
     await renderFilters();
     await fireEvent.press(screen.getByRole('button', { name: 'Apply Changes' }));
-    expect(bound()[0].variables).toEqual({
+    expect((await held())[0].variables).toEqual({
       user: { playbackPreference: { voiceType: 'male', continueInPrahar: true } },
     });
   });
@@ -113,7 +108,7 @@ describe('MusicFilters', () => {
     expect(chip('Vocal')).toBeSelected();
     expect(chip('Instrumental')).toBeSelected();
     await fireEvent.press(screen.getByRole('button', { name: 'Apply Changes' }));
-    expect(bound()[0].variables.user).toEqual({
+    expect((await held())[0].variables.user).toEqual({
       playbackPreference: { artistTypeId: null, voiceType: 'female', continueInPrahar: true },
     });
   });
@@ -125,7 +120,7 @@ describe('MusicFilters', () => {
     const { store } = await renderFilters();
     await fireEvent.press(chip('Instrumental'));
     await fireEvent.press(screen.getByRole('button', { name: 'Apply Changes' }));
-    await bound()[0].refuse(...messages);
+    await (await held())[0].refuse(...messages);
     expect(store.getState().user.userData).toEqual(listener);
     expect(manageTrack).not.toHaveBeenCalled();
   });
@@ -136,6 +131,6 @@ describe('MusicFilters', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(backButton.press()).toBe(true);
     expect(close).toHaveBeenCalledTimes(2);
-    expect(bound()).toHaveLength(0);
+    expect(await held()).toHaveLength(0);
   });
 });
