@@ -5,8 +5,6 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { currentUser } from '../account/testing/accountFixtures';
 import { CompositionDetails } from './CompositionDetails';
 
-jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
-
 describe('CompositionDetails', () => {
   it.each([
     ['its lyrics', 'Ab to aao saajan', 'Ab to aao saajan'],

@@ -7,8 +7,6 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { currentUser } from '../account/testing/accountFixtures';
 import { RagaDetails } from './RagaDetails';
 
-jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
-
 beforeEach(() => {
   backButton.reset();
   links.reset();

@@ -4,8 +4,6 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { currentUser } from '../account/testing/accountFixtures';
 import { MusicianDetails } from './MusicianDetails';
 
-jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
-
 const renderMusician = (selectedArtist: unknown) =>
   renderWithProviders(
     <MusicianDetails

@@ -6,8 +6,6 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { currentUser } from '../account/testing/accountFixtures';
 import { RagaDetails } from './RagaDetails';
 
-jest.mock('../../api/client', () => ({ client: { mutate: jest.fn() } }));
-
 const yaman: Raga = {
   id: 5,
   title: 'Yaman',
