@@ -26,10 +26,13 @@ const script = new Map<string, Reply>();
 let held: Exchange[] = [];
 let installed: FakeServer | undefined;
 
+// Taken before any test can fake the timers, so settling works under fake timers too.
+const realSetImmediate = globalThis.setImmediate;
+
 /** Lets every pending promise chain and timer-free callback run to its end. */
-const settle = async () => {
+export const settle = async () => {
   for (let round = 0; round < 10; round += 1) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => realSetImmediate(resolve));
   }
 };
 

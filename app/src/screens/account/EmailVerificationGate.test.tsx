@@ -5,7 +5,7 @@ import { toast } from '../../platform/toast/fake';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { EmailVerificationGate } from './EmailVerificationGate';
 import { currentUser } from './testing/accountFixtures';
-import { held } from './testing/heldRequests';
+import { held } from '../../test-utils/heldRequests';
 
 beforeEach(() => {
   jest.clearAllMocks();

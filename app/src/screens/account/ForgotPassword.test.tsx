@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { resetPasswordDescription, successResetPasswordDescription } from '../../constants';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { ForgotPassword } from './ForgotPassword';
-import { held } from './testing/heldRequests';
+import { held } from '../../test-utils/heldRequests';
 
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
 

@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Authintrospect } from './Authintrospect';
 import { SignIn } from './SignIn';
 import { currentUser } from './testing/accountFixtures';
-import { held } from './testing/heldRequests';
+import { held } from '../../test-utils/heldRequests';
 
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
 

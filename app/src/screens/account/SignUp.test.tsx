@@ -11,7 +11,7 @@ import { makeStore } from '../../store/makeStore';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { SignUp } from './SignUp';
 import { currentUser } from './testing/accountFixtures';
-import { held } from './testing/heldRequests';
+import { held } from '../../test-utils/heldRequests';
 
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
 

@@ -9,7 +9,7 @@ import { toast } from '../../platform/toast/fake';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { SignUpInSheet } from './SignUpInSheet';
 import { currentUser } from './testing/accountFixtures';
-import { held } from './testing/heldRequests';
+import { held } from '../../test-utils/heldRequests';
 
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
 

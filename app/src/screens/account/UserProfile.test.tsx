@@ -17,7 +17,7 @@ import { setPlayingMode } from '../../store/actions';
 import { makeStore } from '../../store/makeStore';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { currentUser } from './testing/accountFixtures';
-import { held } from './testing/heldRequests';
+import { held } from '../../test-utils/heldRequests';
 import { UserProfile } from './UserProfile';
 
 jest.mock('../../api/logoutUser', () => ({ logoutUser: jest.fn() }));

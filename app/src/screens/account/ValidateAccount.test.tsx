@@ -5,7 +5,7 @@ import { enterScene } from '../../app/navigationRef';
 import { secureStorage } from '../../platform/secureStorage/fake';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { currentUser } from './testing/accountFixtures';
-import { held } from './testing/heldRequests';
+import { held } from '../../test-utils/heldRequests';
 import { ValidateAccount } from './ValidateAccount';
 
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));

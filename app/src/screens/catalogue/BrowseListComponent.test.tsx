@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { apiCall } from '../../api/apiCall';
 import { backButton } from '../../platform/backButton/fake';
+import { held } from '../../test-utils/heldRequests';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { BrowseListComponent } from './BrowseListComponent';
-import { exchangesOf, failure } from './testing/apiScript';
 
-jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
-
-const apiCallMock = jest.mocked(apiCall);
-const artistCalls = () => exchangesOf(apiCallMock, 'artistList');
+const artistCalls = () => held('artistList');
 
 const artist = (id: number, firstName = `Artiste${id}`, instrument: string | null = 'Sitar') => ({
   id,
@@ -59,16 +55,15 @@ async function scrollNearEnd() {
 }
 
 beforeEach(() => {
-  apiCallMock.mockReset();
   backButton.reset();
 });
 
 describe('BrowseListComponent', () => {
   it('lists the first page with each artiste\'s instrument, or "Vocal"', async () => {
     await renderList();
-    expect(artistCalls()).toHaveLength(1);
-    expect(artistCalls()[0].variables).toEqual({ perPage: 20, page: 1, searchQuery: null });
-    await artistCalls()[0].answer(pageOf([artist(1, 'Asha'), artist(2, 'Bela', null)]));
+    expect(await artistCalls()).toHaveLength(1);
+    expect((await artistCalls())[0].variables).toEqual({ perPage: 20, page: 1, searchQuery: null });
+    await (await artistCalls())[0].answer(pageOf([artist(1, 'Asha'), artist(2, 'Bela', null)]));
     expect(screen.getByText('Artistes')).toBeTruthy();
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     expect(screen.getByText('Sitar')).toBeTruthy();
@@ -77,16 +72,16 @@ describe('BrowseListComponent', () => {
 
   it('applies the search rules: one letter sends nothing, two send, empty restores the main list', async () => {
     await renderList();
-    await artistCalls()[0].answer(pageOf([artist(1, 'Asha'), artist(2, 'Bela')]));
+    await (await artistCalls())[0].answer(pageOf([artist(1, 'Asha'), artist(2, 'Bela')]));
     const box = screen.getByLabelText('Search');
 
     await fireEvent.changeText(box, 'b');
-    expect(artistCalls()).toHaveLength(1);
+    expect(await artistCalls()).toHaveLength(1);
 
     await fireEvent.changeText(box, 'be');
-    expect(artistCalls()).toHaveLength(2);
-    expect(artistCalls()[1].variables).toEqual({ perPage: 20, page: 1, searchQuery: 'be' });
-    await artistCalls()[1].answer(pageOf([artist(2, 'Bela')]));
+    expect(await artistCalls()).toHaveLength(2);
+    expect((await artistCalls())[1].variables).toEqual({ perPage: 20, page: 1, searchQuery: 'be' });
+    await (await artistCalls())[1].answer(pageOf([artist(2, 'Bela')]));
     expect(screen.queryByText('Asha Rao')).toBeNull();
     expect(screen.getByText('Bela Rao')).toBeTruthy();
 
@@ -94,18 +89,18 @@ describe('BrowseListComponent', () => {
     expect(screen.getByText('Bela Rao')).toBeTruthy();
 
     await fireEvent.changeText(box, '');
-    expect(artistCalls()).toHaveLength(2);
+    expect(await artistCalls()).toHaveLength(2);
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     expect(screen.getByText('Bela Rao')).toBeTruthy();
   });
 
   it('shows only the answer for the latest search text, whatever order the answers come in', async () => {
     await renderList();
-    await artistCalls()[0].answer(pageOf([artist(1)]));
+    await (await artistCalls())[0].answer(pageOf([artist(1)]));
     const box = screen.getByLabelText('Search');
     await fireEvent.changeText(box, 'ra');
     await fireEvent.changeText(box, 'rav');
-    const [, forRa, forRav] = artistCalls();
+    const [, forRa, forRav] = await artistCalls();
     await forRav.answer(pageOf([artist(7, 'Ravi')]));
     await forRa.answer(pageOf([artist(8, 'Radha')]));
     expect(screen.getByText('Ravi Rao')).toBeTruthy();
@@ -114,41 +109,41 @@ describe('BrowseListComponent', () => {
 
   it('says "- No results -" for a search without a match', async () => {
     await renderList();
-    await artistCalls()[0].answer(pageOf([artist(1)]));
+    await (await artistCalls())[0].answer(pageOf([artist(1)]));
     await fireEvent.changeText(screen.getByLabelText('Search'), 'zzqx');
-    await artistCalls()[1].answer(pageOf([]));
+    await (await artistCalls())[1].answer(pageOf([]));
     expect(screen.getByText('- No results -')).toBeTruthy();
   });
 
   it('keeps its spinner when a page fails', async () => {
     await renderList();
-    await artistCalls()[0].answer(failure);
+    await (await artistCalls())[0].refuse('Internal error');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('- No results -')).toBeNull();
   });
 
   it('asks for the next page once near the end and appends it once', async () => {
     await renderList();
-    await artistCalls()[0].answer(pageOf([artist(1), artist(2)], 1, 3));
+    await (await artistCalls())[0].answer(pageOf([artist(1), artist(2)], 1, 3));
     await scrollNearEnd();
     await scrollNearEnd();
-    expect(artistCalls()).toHaveLength(2);
-    expect(artistCalls()[1].variables).toMatchObject({ page: 2, perPage: 20 });
-    await artistCalls()[1].answer(pageOf([artist(3)], 2, 3));
-    await artistCalls()[1].answer(pageOf([artist(3)], 2, 3));
+    expect(await artistCalls()).toHaveLength(2);
+    expect((await artistCalls())[1].variables).toMatchObject({ page: 2, perPage: 20 });
+    await (await artistCalls())[1].answer(pageOf([artist(3)], 2, 3));
+    await (await artistCalls())[1].answer(pageOf([artist(3)], 2, 3));
     expect(screen.getAllByText('Artiste3 Rao')).toHaveLength(1);
   });
 
   it("opens a row's playlist and remembers the row outside search mode only", async () => {
     const { store, setPlaylistProps } = await renderList();
-    await artistCalls()[0].answer(pageOf([artist(1, 'Asha'), artist(2, 'Bela')]));
+    await (await artistCalls())[0].answer(pageOf([artist(1, 'Asha'), artist(2, 'Bela')]));
     await fireEvent.press(screen.getByRole('button', { name: 'Bela Rao' }));
     expect(store.getState().events.parentIndex).toBe(1);
     expect(setPlaylistProps).toHaveBeenCalledWith('artist', 2, 'Bela Rao', undefined);
 
     await act(async () => store.dispatch({ type: 'RESET_PARENT_SCROLL' }));
     await fireEvent.changeText(screen.getByLabelText('Search'), 'as');
-    await artistCalls()[1].answer(pageOf([artist(1, 'Asha')]));
+    await (await artistCalls())[1].answer(pageOf([artist(1, 'Asha')]));
     await fireEvent.press(screen.getByRole('button', { name: 'Asha Rao' }));
     expect(store.getState().events.parentIndex).toBeNull();
     expect(setPlaylistProps).toHaveBeenLastCalledWith('artist', 1, 'Asha Rao', undefined);
@@ -173,8 +168,10 @@ describe('the return to a remembered row', () => {
       .spyOn(FlatList.prototype, 'scrollToIndex')
       .mockImplementation(() => undefined);
     const { store } = await renderList(37);
-    expect(artistCalls()[0].variables).toEqual({ perPage: 42, page: 1, searchQuery: null });
-    await artistCalls()[0].answer(
+    expect((await artistCalls())[0].variables).toEqual({ perPage: 42, page: 1, searchQuery: null });
+    await (
+      await artistCalls()
+    )[0].answer(
       pageOf(
         Array.from({ length: 42 }, (_, index) => artist(index + 1)),
         1,
@@ -195,8 +192,8 @@ describe('the return to a remembered row', () => {
       .spyOn(FlatList.prototype, 'scrollToIndex')
       .mockImplementation(() => undefined);
     await renderList(parentIndex);
-    expect(artistCalls()[0].variables).toMatchObject({ perPage: 20 });
-    await artistCalls()[0].answer(pageOf([artist(1)]));
+    expect((await artistCalls())[0].variables).toMatchObject({ perPage: 20 });
+    await (await artistCalls())[0].answer(pageOf([artist(1)]));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(scrollToIndex).not.toHaveBeenCalled();
     scrollToIndex.mockRestore();

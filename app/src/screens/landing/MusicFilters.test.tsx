@@ -5,7 +5,7 @@ import { backButton } from '../../platform/backButton/fake';
 import { manageTrack } from '../../player/manageTrack';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { currentUser } from '../account/testing/accountFixtures';
-import { held } from '../account/testing/heldRequests';
+import { held } from '../../test-utils/heldRequests';
 import { MusicFilters } from './MusicFilters';
 
 jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));

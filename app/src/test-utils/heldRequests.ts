@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { replies, server } from '../../../test-utils/server';
+import { replies, server, settle } from './server';
 
 /** A request that reached the fake server and waits there for the test's answer. */
 export type HeldRequest = {
@@ -17,11 +17,7 @@ export type HeldRequest = {
  * of one operation only. Pending work is let run first, so a request on its way is there.
  */
 export async function held(operation?: string): Promise<HeldRequest[]> {
-  await act(async () => {
-    for (let round = 0; round < 5; round += 1) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    }
-  });
+  await act(settle);
   return server.exchanges(operation).map((exchange) => ({
     operation: exchange.operationName,
     variables: exchange.variables,
