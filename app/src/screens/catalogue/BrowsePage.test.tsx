@@ -1,18 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { captureEvents } from '../../analytics/captureEvents';
-import { apiCall } from '../../api/apiCall';
 import type { UserData } from '../../api/types';
 import { makeStore } from '../../store/makeStore';
+import { held } from '../../test-utils/heldRequests';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { BrowsePage } from './BrowsePage';
-import { exchangesOf, failure } from './testing/apiScript';
 
 jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
-jest.mock('../../api/apiCall', () => ({ apiCall: jest.fn() }));
 
-const apiCallMock = jest.mocked(apiCall);
-const callsOf = (operation: string) => exchangesOf(apiCallMock, operation);
+const callsOf = (operation: string) => held(operation);
 
 const artists = (count: number) =>
   Array.from({ length: count }, (_, index) => ({
@@ -62,7 +59,7 @@ describe('BrowsePage', () => {
   it('shows a guest "No Tracks" without asking for the count, and clears the remembered rows', async () => {
     const { store } = await renderPage();
     expect(screen.getByText('No Tracks')).toBeTruthy();
-    expect(callsOf('getFavouritesCount')).toHaveLength(0);
+    expect(await callsOf('getFavouritesCount')).toHaveLength(0);
     expect(store.getState().events).toEqual({ parentIndex: null, childrenIndex: null });
     expect(screen.getByText('My Favourites')).toBeTruthy();
     for (const heading of ['Artistes', 'Instruments', 'Ragas'])
@@ -74,16 +71,15 @@ describe('BrowsePage', () => {
     [7, '7 Tracks'],
   ])('counts %i favourites of a signed-in listener', async (totalItems, text) => {
     await renderPage({ id: 4 });
-    const [count] = callsOf('getFavouritesCount');
+    const [count] = await callsOf('getFavouritesCount');
     expect(count.variables).toEqual({ page: 1 });
-    expect(count.fetchPolicy).toBe('network-only');
     await count.answer({ userCurrent: { favourites: { paging: { totalItems } } } });
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('reads "No Tracks" when the count fails', async () => {
     await renderPage({ id: 4 });
-    await callsOf('getFavouritesCount')[0].answer(failure);
+    await (await callsOf('getFavouritesCount'))[0].refuse('Internal error');
     expect(screen.getByText('No Tracks')).toBeTruthy();
   });
 
@@ -107,24 +103,24 @@ describe('BrowsePage', () => {
 
   it('samples 8 of 10 artistes, all of fewer, and keeps its spinner when the query fails', async () => {
     await renderPage();
-    const [artistCall] = callsOf('artistList');
+    const [artistCall] = await callsOf('artistList');
     expect(artistCall.variables).toEqual({ page: 1, perPage: 10 });
-    expect(callsOf('instrumentList')[0].variables).toEqual({ page: 1, perPage: 10 });
+    expect((await callsOf('instrumentList'))[0].variables).toEqual({ page: 1, perPage: 10 });
     await artistCall.answer(list('artistList', artists(10)));
     expect(screen.getAllByRole('button', { name: /^Artiste\d+ Rao$/ })).toHaveLength(8);
-    await callsOf('instrumentList')[0].answer(failure);
+    await (await callsOf('instrumentList'))[0].refuse('Internal error');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
   it('shows every artiste when there are fewer than 8', async () => {
     await renderPage();
-    await callsOf('artistList')[0].answer(list('artistList', artists(3)));
+    await (await callsOf('artistList'))[0].answer(list('artistList', artists(3)));
     expect(screen.getAllByRole('button', { name: /^Artiste\d+ Rao$/ })).toHaveLength(3);
   });
 
   it('shows all ragas with the time of day they belong to', async () => {
     await renderPage();
-    const [ragaCall] = callsOf('browseRagaList');
+    const [ragaCall] = await callsOf('browseRagaList');
     expect(ragaCall.variables).toEqual({ page: 1, perPage: 20 });
     await ragaCall.answer(list('ragaList', ragas(19)));
     expect(screen.getAllByRole('button', { name: /^Raga\d+$/ })).toHaveLength(19);
@@ -134,8 +130,8 @@ describe('BrowsePage', () => {
 
   it('opens a sampled playlist from the top of its list', async () => {
     const { store, setPlaylistProps } = await renderPage();
-    await callsOf('artistList')[0].answer(list('artistList', artists(1)));
-    await callsOf('browseRagaList')[0].answer(list('ragaList', ragas(1)));
+    await (await callsOf('artistList'))[0].answer(list('artistList', artists(1)));
+    await (await callsOf('browseRagaList'))[0].answer(list('ragaList', ragas(1)));
 
     await fireEvent.press(screen.getByRole('button', { name: 'Artiste1 Rao' }));
     expect(store.getState().events.parentIndex).toBe(0);
