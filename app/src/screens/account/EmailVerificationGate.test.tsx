@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { toast } from '../../platform/toast/fake';
+import { held } from '../../test-utils/heldRequests';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { EmailVerificationGate } from './EmailVerificationGate';
 import { currentUser } from './testing/accountFixtures';
-import { held } from '../../test-utils/heldRequests';
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetPasswordDescription, successResetPasswordDescription } from '../../constants';
+import { held } from '../../test-utils/heldRequests';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { ForgotPassword } from './ForgotPassword';
-import { held } from '../../test-utils/heldRequests';
 
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
 

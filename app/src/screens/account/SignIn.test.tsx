@@ -6,11 +6,11 @@ import { FAVOURITE_TAB } from '../../constants';
 import { analytics } from '../../platform/analytics/fake';
 import { secureStorage } from '../../platform/secureStorage/fake';
 import { makeStore } from '../../store/makeStore';
+import { held } from '../../test-utils/heldRequests';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Authintrospect } from './Authintrospect';
 import { SignIn } from './SignIn';
 import { currentUser } from './testing/accountFixtures';
-import { held } from '../../test-utils/heldRequests';
 
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
 

@@ -8,10 +8,10 @@ import { datePicker } from '../../platform/datePicker/fake';
 import { links } from '../../platform/links/fake';
 import { secureStorage } from '../../platform/secureStorage/fake';
 import { makeStore } from '../../store/makeStore';
+import { held } from '../../test-utils/heldRequests';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { SignUp } from './SignUp';
 import { currentUser } from './testing/accountFixtures';
-import { held } from '../../test-utils/heldRequests';
 
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
 

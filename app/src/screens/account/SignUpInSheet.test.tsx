@@ -6,10 +6,10 @@ import { backButton } from '../../platform/backButton/fake';
 import { secureStorage } from '../../platform/secureStorage/fake';
 import { fakeSocialSignIn } from '../../platform/socialSignIn/fake';
 import { toast } from '../../platform/toast/fake';
+import { held } from '../../test-utils/heldRequests';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { SignUpInSheet } from './SignUpInSheet';
 import { currentUser } from './testing/accountFixtures';
-import { held } from '../../test-utils/heldRequests';
 
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));
 

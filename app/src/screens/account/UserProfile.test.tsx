@@ -15,9 +15,9 @@ import { backButton } from '../../platform/backButton/fake';
 import { manageTrack } from '../../player/manageTrack';
 import { setPlayingMode } from '../../store/actions';
 import { makeStore } from '../../store/makeStore';
+import { held } from '../../test-utils/heldRequests';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { currentUser } from './testing/accountFixtures';
-import { held } from '../../test-utils/heldRequests';
 import { UserProfile } from './UserProfile';
 
 jest.mock('../../api/logoutUser', () => ({ logoutUser: jest.fn() }));

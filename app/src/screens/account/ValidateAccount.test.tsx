@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getToken, setToken } from '../../api/token';
 import { enterScene } from '../../app/navigationRef';
 import { secureStorage } from '../../platform/secureStorage/fake';
+import { held } from '../../test-utils/heldRequests';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { currentUser } from './testing/accountFixtures';
-import { held } from '../../test-utils/heldRequests';
 import { ValidateAccount } from './ValidateAccount';
 
 jest.mock('../../app/navigationRef', () => ({ enterScene: jest.fn(), leaveScene: jest.fn() }));

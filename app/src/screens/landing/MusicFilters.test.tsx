@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { PlaybackPreference, UserData } from '../../api/types';
 import { backButton } from '../../platform/backButton/fake';
 import { manageTrack } from '../../player/manageTrack';
+import { held } from '../../test-utils/heldRequests';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { currentUser } from '../account/testing/accountFixtures';
-import { held } from '../../test-utils/heldRequests';
 import { MusicFilters } from './MusicFilters';
 
 jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
