@@ -34,7 +34,8 @@ async function handOverToNewBuild(workers: Container): Promise<void> {
  */
 export function keepAppShell(): void {
   const workers = container();
-  if (!workers) return;
+  // The development server has no worker: only a web build writes one.
+  if (!workers || process.env.NODE_ENV !== 'production') return;
   const report = (error: unknown) =>
     crashReporter.captureException(error, { during: 'keeping the app shell' });
   handOverToNewBuild(workers).catch(report);
