@@ -67,7 +67,13 @@ export async function startFloorServer({ upstream, startRequest, skipRequest }) 
         port: target.port,
         method: incoming.method,
         path: incoming.url,
-        headers: { ...incoming.headers, host: target.host },
+        // The floor page stands where the app would: the server sees its requests as coming
+        // from its own origin, as the app's are.
+        headers: {
+          ...incoming.headers,
+          host: target.host,
+          ...(incoming.headers.origin ? { origin: target.origin } : {}),
+        },
         agent,
       },
       (answer) => {
