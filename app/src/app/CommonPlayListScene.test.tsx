@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { backButton } from '../platform/backButton/fake';
 import { settle } from '../player/testing/settle';
+import { categoryFields } from '../test-utils/categoryFields';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { replies, server } from '../test-utils/server';
 import { CommonPlayListScene } from './CommonPlayListScene';
@@ -37,6 +38,7 @@ async function openPlaylist(params: SceneParams['CommonPlayListScreen']) {
 const answer = (type: string) =>
   replies.data({
     [type]: {
+      ...categoryFields[type],
       playlist: {
         id: 90,
         totalDuration: 3600,

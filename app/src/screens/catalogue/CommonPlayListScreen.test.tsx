@@ -10,9 +10,11 @@ import { settle } from '../../player/testing/settle';
 import { setCurrentTrackToStore } from '../../store/actions';
 import { makeStore } from '../../store/makeStore';
 import type { RootState } from '../../store/rootState';
+import { categoryFields } from '../../test-utils/categoryFields';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { replies, server } from '../../test-utils/server';
+import { currentUser } from '../account/testing/accountFixtures';
 import type { CommonPlayListScreenProps } from './CommonPlayListScreen';
 import { CommonPlayListScreen } from './CommonPlayListScreen';
 
@@ -64,6 +66,7 @@ const answer = (
 ) =>
   replies.data({
     [type]: {
+      ...categoryFields[type],
       playlist: {
         id: 90,
         totalDuration: 5400,
@@ -426,10 +429,10 @@ describe('CommonPlayListScreen', () => {
     expect(updates[0].variables).toEqual({
       user: { playbackPreference: { continueInPrahar: true, artistTypeId: 2, voiceType: null } },
     });
-    const updated = {
+    const updated = currentUser({
       ...listener,
       playbackPreference: { ...listener.playbackPreference, continueInPrahar: true },
-    };
+    });
     await updates[0].answer(replies.data({ currentUserUpdate: updated }));
     expect(store.getState().user.userData).toMatchObject(updated);
   });
