@@ -32,11 +32,18 @@ export function baseUrl() {
   return url;
 }
 
-export async function launchBrowser() {
+/**
+ * Debian's Chromium. `autoplayPolicy` "user-gesture-required" is the policy phone browsers apply:
+ * no sound starts before the listener has pressed something.
+ */
+export async function launchBrowser({ autoplayPolicy = 'no-user-gesture-required' } = {}) {
   const executablePath = process.env.ORVEK_E2E_CHROMIUM;
   if (!executablePath)
     throw new Error('ORVEK_E2E_CHROMIUM is not set: run the journeys through e2e/run.mjs');
-  return chromium.launch({ executablePath, args: chromiumArgs });
+  const args = chromiumArgs.map((arg) =>
+    arg.startsWith('--autoplay-policy=') ? `--autoplay-policy=${autoplayPolicy}` : arg,
+  );
+  return chromium.launch({ executablePath, args });
 }
 
 // Every media element the page creates is remembered, attached to the document or not, so a
@@ -66,6 +73,32 @@ export async function newContextAt(browser, { time, timezoneId }) {
   return context;
 }
 
+/**
+ * Resolves when the browser refuses to start a page's audio. It waits without evaluating anything
+ * in the page (Playwright evaluates with a user gesture, which would lift the autoplay policy): the
+ * page tells of the refusal on its console. Yields `{ refused }`, the promise to wait for once the
+ * page is open.
+ */
+export async function audioRefusal(context, { timeout = 60_000 } = {}) {
+  const REFUSED = 'orvek-e2e: audio refused';
+  await context.addInitScript((text) => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function watchedPlay(...args) {
+      const started = play.apply(this, args);
+      started.catch((error) => {
+        if (error.name === 'NotAllowedError' && this instanceof HTMLAudioElement)
+          console.info(text);
+      });
+      return started;
+    };
+  }, REFUSED);
+  const refused = context.waitForEvent('console', {
+    predicate: (message) => message.text() === REFUSED,
+    timeout,
+  });
+  return { refused };
+}
+
 /** Opens the app in a new page of the context, from the run's server or the one at `url`. */
 export async function openApp(context, url = baseUrl()) {
   const page = await context.newPage();
@@ -79,6 +112,11 @@ export async function openApp(context, url = baseUrl()) {
   page.consoleErrors = consoleErrors;
   await page.goto(url);
   return page;
+}
+
+/** The mini player's details, named by the artiste and title they show; a press opens the player. */
+export function miniPlayerOpener(page) {
+  return page.getByRole('region', { name: 'Mini player' }).getByRole('button').first();
 }
 
 /** What the page's audio is doing: the source and position of the element that plays. */

@@ -5,8 +5,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  audioRefusal,
   audioState,
+  describePage,
   launchBrowser,
+  miniPlayerOpener,
   newContextAt,
   openApp,
   readStoredState,
@@ -48,7 +51,7 @@ async function playingTitle(page, notTitle) {
 }
 
 async function openCurrentlyPlaying(page) {
-  await page.getByRole('button', { name: 'Open player' }).click();
+  await miniPlayerOpener(page).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByText('Currently Playing', { exact: true }).waitFor();
   return sheet;
@@ -60,7 +63,7 @@ describe('the player', () => {
     await waitForAudioToAdvance(page);
 
     const title = await playingTitle(page);
-    const bar = page.getByRole('button', { name: 'Open player' });
+    const bar = miniPlayerOpener(page);
     await bar.getByText(title, { exact: true }).waitFor();
 
     const sheet = await openCurrentlyPlaying(page);
@@ -121,6 +124,24 @@ describe('the player', () => {
       { timeout: 1500, interval: 100 },
     );
     assert.ok(sought.currentTime <= duration);
+
+    // The keyboard moves it too: the slider announces where it is and Home goes to the start.
+    await slider.focus();
+    assert.equal(await slider.getAttribute('aria-valuemin'), '0');
+    assert.equal(await slider.getAttribute('aria-valuemax'), String(Math.floor(duration)));
+    assert.match((await slider.getAttribute('aria-valuetext')) ?? '', /^\d+:\d\d of \d+:\d\d$/);
+    await page.keyboard.press('Home');
+    await waitFor(
+      () => audioState(page),
+      (audio) => audio && audio.currentTime < duration * 0.3,
+      { timeout: 1500, interval: 100 },
+    );
+    await page.keyboard.press('ArrowRight');
+    await waitFor(
+      () => slider.getAttribute('aria-valuenow'),
+      (now) => Number(now) >= 5,
+      { timeout: 1500, interval: 100 },
+    );
     assert.deepEqual(page.problems, []);
   });
 
@@ -133,7 +154,7 @@ describe('the player', () => {
     await page.getByText('Asha', { exact: true }).waitFor();
 
     const sheet = await openCurrentlyPlaying(page);
-    const heart = sheet.getByRole('button', { name: 'Favourite', exact: true });
+    const heart = sheet.getByRole('switch', { name: 'Favourite', exact: true });
     assert.notEqual(await heart.getAttribute('aria-checked'), 'true');
     await heart.click();
     await sheet.getByText('Song added to your favourites', { exact: true }).waitFor();
@@ -197,5 +218,55 @@ describe('the player', () => {
     await page.getByText('SHARE ORVEK', { exact: true }).waitFor({ state: 'detached' });
     const copied = await page.evaluate(() => window.navigator.clipboard.readText());
     assert.match(copied, /^What an amazing find! Just click on \S+ to listen to classical vocal/);
+  });
+});
+
+describe('a browser that starts no sound before a press', () => {
+  let strict;
+  before(async () => {
+    strict = await launchBrowser({ autoplayPolicy: 'user-gesture-required' });
+  });
+  after(async () => {
+    await strict?.close();
+  });
+
+  it('shows the silence as paused, starts on the first press and toggles with Space', async (t) => {
+    const context = await newContextAt(strict, {
+      time: `${EVENING}+05:30`,
+      timezoneId: 'Asia/Kolkata',
+    });
+    t.after(() => context.close());
+    const { refused } = await audioRefusal(context);
+    const page = await openApp(context);
+    await refused;
+    const start = page.getByRole('button', { name: 'Start listening', exact: true });
+    await start.waitFor().catch(async (error) => {
+      throw new Error(`${error.message}\n${await describePage(page)}`);
+    });
+    await page.getByText('Paused', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Playing', { exact: true }).count(), 0);
+    const bar = page.getByRole('region', { name: 'Mini player' });
+    await bar.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    const silent = await audioState(page);
+    assert.ok(
+      silent === null || silent.paused,
+      `no sound before a press: ${JSON.stringify(silent)}`,
+    );
+
+    await start.click();
+    await waitForAudioToAdvance(page);
+    await page.getByText('Playing', { exact: true }).waitFor();
+    await bar.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    assert.equal(await start.count(), 0);
+
+    await page.keyboard.press('Space');
+    await waitFor(
+      () => audioState(page),
+      (audio) => audio?.paused === true,
+    );
+    await page.getByText('Paused', { exact: true }).waitFor();
+    await page.keyboard.press('Space');
+    await waitForAudioToAdvance(page);
+    assert.deepEqual(page.problems, []);
   });
 });

@@ -428,6 +428,20 @@ describe('a change of playback state', () => {
   });
 });
 
+it.each([
+  ['a refused start shows the player as not playing', { refused: true }, false],
+  ['a plain pause leaves the shown status to the presses', {}, true],
+])('%s, without touching the pause flag', async (_case, extra, shownPlaying) => {
+  await begin();
+  store.dispatch(setRemoteDuck(false));
+
+  fakeAudio.emit(AudioEvent.PlaybackState, { state: PlayerState.paused, ...extra });
+  await settle();
+
+  expect(store.getState().miniPlayerController.trackPlayerPlaying).toBe(shownPlaying);
+  expect(store.getState().remoteDuck.isPaused).toBe(false);
+});
+
 describe('a playback error', () => {
   const error = { code: 'android-io-bad-http-status', message: 'Response code: 404' };
 

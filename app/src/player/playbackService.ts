@@ -109,7 +109,10 @@ const queueEnded = async ({ track: finished }: QueueEndedEvent) => {
   manageStreamEvent({ event: 'next_track', trackPosition: position });
 };
 
-const stateChanged = async ({ state }: PlaybackStateEvent) => {
+const stateChanged = async ({ state, refused }: PlaybackStateEvent) => {
+  // A start the system refused leaves the player silent: nothing may go on showing it as playing.
+  // The listener did not pause it, so the pause flag stays as it is.
+  if (refused === true) store.dispatch(setTrackPlayerStatus(false));
   const status = await network.fetchStatus();
   // The launch screen has a network alert of its own.
   if (status.isConnected === true || currentSceneKey() === SCENES.Home) return;

@@ -72,7 +72,11 @@ export type RemoteSeekEvent = { position: number };
 export type RemoteDuckEvent = { paused: boolean; permanent?: boolean };
 /** `track` is the index of the finished track, when the player knows it. */
 export type QueueEndedEvent = { track?: number | null; position: number };
-export type PlaybackStateEvent = { state: PlayerState };
+export type PlaybackStateEvent = {
+  state: PlayerState;
+  /** The system refused to start the sound (a browser's autoplay policy before any gesture). */
+  refused?: boolean;
+};
 export type PlaybackErrorEvent = { code: string; message: string };
 
 export type AudioEventPayloads = {

@@ -90,9 +90,18 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
     target.play().catch((error: unknown) => {
       // A newer load interrupted this start; that load starts the element itself.
       if (error instanceof DOMException && error.name === 'AbortError') return;
-      // Autoplay refused (no gesture yet): the track stays loaded and paused until the listener plays.
       playWhenReady = false;
-      if (target === element) setState(PlayerState.paused);
+      if (target !== element) return;
+      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+        // Autoplay refused (no gesture yet): the track stays loaded and paused until the listener
+        // plays. The refusal is reported even when the player already counted as paused, so the
+        // screens stop showing a start that never happened.
+        state = PlayerState.paused;
+        setSessionPlaybackState('paused');
+        emit(AudioEvent.PlaybackState, { state, refused: true });
+        return;
+      }
+      setState(PlayerState.paused);
     });
   };
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeAudio, PlayerState } from '../../platform/audio/fake';
 import type { RootState } from '../../store/rootState';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -7,6 +8,7 @@ import type { TimeSectionCurrent } from '../landing/landingTypes';
 import { PraharPanel } from './PraharPanel';
 
 jest.mock('../../platform/share', () => ({ share: { share: jest.fn() } }));
+jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
 
 const evening: TimeSectionCurrent = {
   id: 5,
@@ -32,7 +34,12 @@ async function draw({
   signedIn = true,
   commonState = {},
   timeSectionCurrent = evening,
+  playing = true,
+  listenerPaused = false,
 }: {
+  /** The player is shown as playing. */
+  playing?: boolean;
+  listenerPaused?: boolean;
   signedIn?: boolean;
   commonState?: Partial<Common>;
   /** null: not fetched yet. */
@@ -54,7 +61,8 @@ async function draw({
       preloadedState: {
         user: { userData: signedIn ? { id: 3, firstName: 'Asha' } : {} },
         common: common(commonState),
-        miniPlayerController: { trackPlayerPlaying: false },
+        miniPlayerController: { trackPlayerPlaying: playing },
+        remoteDuck: { isPaused: listenerPaused },
       },
     },
   );
@@ -72,6 +80,31 @@ describe('PraharPanel', () => {
     expect(screen.queryByText('Listen to')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Music filters' }));
     expect(switchPanel).toHaveBeenCalledWith('musicFilters');
+  });
+
+  it.each([
+    ['playing', true, false, 'Playing', false],
+    ['paused by the listener', false, true, 'Paused', false],
+    ['silent because the browser refused to start', false, false, 'Paused', true],
+  ])(
+    '%s: says so, and offers to start only a refused start',
+    async (_c, playing, paused, label, offered) => {
+      await draw({ signedIn: false, playing, listenerPaused: paused });
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Start listening' }) !== null).toBe(offered);
+    },
+  );
+
+  it('starts the refused sound on the first press and shows it as playing', async () => {
+    fakeAudio.reset();
+    fakeAudio.setInitialized(true);
+    fakeAudio.setState(PlayerState.paused);
+    const { store } = await draw({ signedIn: false, playing: false });
+    await fireEvent.press(screen.getByRole('button', { name: 'Start listening' }));
+    expect(fakeAudio.operations()).toContain('play');
+    expect(screen.getByText('Playing')).toBeTruthy();
+    expect(store.getState().remoteDuck.isPaused).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Start listening' })).toBeNull();
   });
 
   it.each([

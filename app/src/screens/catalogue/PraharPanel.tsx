@@ -7,6 +7,7 @@ import { PlayGlyph } from '../../components/icons/PlayGlyph';
 import { sharedStyles } from '../../components/sharedStyles';
 import { CATEGORY_PLAY, FAVOURITE_PLAY, type PlayingMode, PRAHAR_PLAY } from '../../constants';
 import { Wordmark } from '../../images/Wordmark';
+import { startListening } from '../../player/listenerPlayPause';
 import { setPlaylistEndStatus, setTrackPlayerStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { SwitchPanel, TimeSectionCurrent } from '../landing/landingTypes';
@@ -38,17 +39,43 @@ export function PraharPanel(props: PraharPanelProps) {
     selectedTab,
     playlistEnd,
   });
+  const trackPlayerPlaying = useAppSelector(
+    (state) => state.miniPlayerController.trackPlayerPlaying,
+  );
+  // Silent although the listener never paused: the browser refused to start the sound by itself.
+  const startRefused = useAppSelector(
+    (state) => !state.miniPlayerController.trackPlayerPlaying && !state.remoteDuck.isPaused,
+  );
   const hourColour = timeSectionCurrent?.associatedTimeSectionHour?.playerBackgroundMobile;
 
   let content;
   if (face.face === 'playing') {
     content = (
       <>
-        <Text style={sharedStyles.smallCapsLabel}>Playing</Text>
+        <Text style={sharedStyles.smallCapsLabel}>{trackPlayerPlaying ? 'Playing' : 'Paused'}</Text>
         <Text style={[sharedStyles.title, styles.sectionName]}>
           {trackDetails?.timeSection?.name}
         </Text>
         <Text style={sharedStyles.title}>Ragas</Text>
+        {startRefused ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Start listening"
+            onPress={() =>
+              void startListening({
+                dispatch,
+                playlistEnd,
+                restartPlaylist: () => switchToPlayer(CATEGORY_PLAY),
+              })
+            }
+            style={[sharedStyles.roundedButton, styles.offerButton, styles.startButton]}
+          >
+            <PlayGlyph colour={colours.black} />
+            <Text style={[sharedStyles.buttonLabel, styles.offerLabel, styles.startLabel]}>
+              Start listening
+            </Text>
+          </Pressable>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Music filters"
@@ -147,4 +174,6 @@ const styles = StyleSheet.create({
   narrowButton: { minWidth: 120 },
   plainButton: { borderWidth: 1, borderColor: colours.mutedText },
   offerLabel: { marginLeft: 10 },
+  startButton: { backgroundColor: colours.white },
+  startLabel: { color: colours.black },
 });

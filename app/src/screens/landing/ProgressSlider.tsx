@@ -2,7 +2,10 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { timer } from '../../api/timer';
 import { colours } from '../../components/colours';
+import { sliderKeyProps } from './sliderKeyProps';
+import { sliderKeyTarget } from './sliderKeys';
 
 type Props = {
   position: number;
@@ -11,6 +14,8 @@ type Props = {
   onSlidingStart: (value: number) => void;
   /** Resolves once the player has moved to the released value. */
   onSlidingComplete: (value: number) => Promise<void>;
+  /** A key moved the knob: resolves once the player has moved there. */
+  onKeySeek: (value: number) => Promise<void>;
 };
 
 const fraction = (part: number, whole: number) =>
@@ -23,11 +28,20 @@ export function ProgressSlider({
   duration,
   onSlidingStart,
   onSlidingComplete,
+  onKeySeek,
 }: Props) {
   // While the knob is held, and until the player has moved there, the knob stays where the
   // listener put it rather than following the player's reports.
   const [heldAt, setHeldAt] = useState<number | undefined>(undefined);
   const known = duration > 0;
+  const value = heldAt ?? (known ? Math.min(position, duration) : 0);
+  const onKey = (key: string) => {
+    const target = known ? sliderKeyTarget(key, value, duration) : undefined;
+    if (target === undefined) return false;
+    setHeldAt(target);
+    void onKeySeek(target).finally(() => setHeldAt(undefined));
+    return true;
+  };
 
   return (
     <View style={styles.frame}>
@@ -37,11 +51,16 @@ export function ProgressSlider({
       />
       <Slider
         accessibilityLabel="Position"
+        aria-valuemin={0}
+        aria-valuemax={known ? Math.floor(duration) : 0}
+        aria-valuenow={Math.floor(value)}
+        aria-valuetext={known ? `${timer(value)} of ${timer(duration)}` : 'Not yet known'}
+        {...sliderKeyProps(onKey)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={known ? duration : 1}
         step={1}
-        value={heldAt ?? (known ? Math.min(position, duration) : 0)}
+        value={value}
         disabled={!known}
         minimumTrackTintColor={colours.orange}
         maximumTrackTintColor="rgba(255,255,255,0.3)"

@@ -98,6 +98,13 @@ export function useControllerPresses(props: ControllerPanelProps, panel: PanelSt
       seekEvents(['pause', 'seek'], wholeSeconds(value));
       void props.togglePlayPause();
     },
+    /** A key moves the position: the same events as a drag, without pausing on the way. */
+    async keySeek(value: number) {
+      const at = wholeSeconds(value);
+      seekEvents(['pause', 'seek'], wholeSeconds(position));
+      await trackplayerServiceCheck(audioPlayer.seekTo, at);
+      seekEvents(['end', 'play'], at);
+    },
     async slidingComplete(value: number) {
       const at = wholeSeconds(value);
       seekEvents(['end', 'play'], at);
