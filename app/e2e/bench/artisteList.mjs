@@ -18,7 +18,7 @@ async function openArtisteList(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByRole('button', { name: 'Browse', exact: true }).click();
+  await page.getByRole('tab', { name: 'Browse', exact: true }).click();
   const seeAll = page.getByRole('button', { name: 'See all Artistes' });
   await seeAll.waitFor();
   const started = Date.now();

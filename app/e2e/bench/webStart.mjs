@@ -48,7 +48,7 @@ async function skipTimes(browser, url, { skips, openControls }) {
 
 /** The app's Next control lives in the Currently Playing sheet. */
 export async function appControls(page) {
-  await page.getByRole('button', { name: 'Open player' }).click();
+  await page.getByRole('region', { name: 'Mini player' }).getByRole('button').first().click();
   const sheet = page.getByRole('dialog');
   await sheet.getByText('Currently Playing', { exact: true }).waitFor();
   return sheet.getByRole('button', { name: 'Next', exact: true });

@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import {
   graphql,
   launchBrowser,
+  miniPlayerOpener,
   newContextAt,
   openApp,
   readStoredState,
@@ -102,7 +103,7 @@ async function openRagaDetails(page) {
     () => readStoredState(page),
     (stored) => Boolean(stored?.track?.data?.song?.title),
   );
-  await button(page, 'Open player').click();
+  await miniPlayerOpener(page).click();
   await button(page.getByRole('dialog'), state.track.data.song.title).click();
 }
 
@@ -143,7 +144,7 @@ describe('an account', () => {
     await page
       .getByLabel("What's your name", { exact: true })
       .fill(`${account.firstName} Listener`);
-    await button(page, 'Female').click();
+    await page.getByRole('radio', { name: 'Female', exact: true }).click();
     await button(page, 'SIGN UP').click();
 
     await page.getByText('Welcome to Orvek!', { exact: true }).waitFor();
@@ -180,8 +181,8 @@ describe('an account', () => {
     const before = (await readStoredState(page)).track.data;
     await button(page, 'Music filters').click();
     // A new account hears everything: take instrumental music and male voices away.
-    await button(page, 'Instrumental').click();
-    await button(page, 'Male vocal').click();
+    await page.getByRole('checkbox', { name: 'Instrumental', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Male vocal', exact: true }).click();
     await button(page, 'Apply Changes').click();
     const state = await waitFor(
       () => readStoredState(page),
@@ -233,7 +234,7 @@ describe('an account', () => {
     await button(second, 'Profile').getByText(account.firstName, { exact: true }).waitFor();
 
     // The first device learns it with its next request.
-    await button(first, 'Open player').click();
+    await miniPlayerOpener(first).click();
     await button(first.getByRole('dialog'), 'Next').click();
     await dismissAlert(first, 'Another device logged into your account.');
     await waitFor(

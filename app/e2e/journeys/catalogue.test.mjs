@@ -50,7 +50,7 @@ async function anArtisteWithSongs() {
 
 async function openBrowse(page) {
   // The first start of a fresh server can take a while to answer the first track.
-  await page.getByRole('button', { name: 'Browse', exact: true }).click({ timeout: 60_000 });
+  await page.getByRole('tab', { name: 'Browse', exact: true }).click({ timeout: 60_000 });
   await page.getByText('My Favourites', { exact: true }).waitFor();
 }
 

@@ -13,6 +13,7 @@ import {
   audioState,
   describePage,
   launchBrowser,
+  miniPlayerOpener,
   newContextAt,
   openApp,
   readStoredState,
@@ -142,7 +143,7 @@ describe('faults on a server of its own', () => {
       (state) => state?.track?.data?.id !== undefined,
     );
     const streamId = first.track.data.id;
-    await page.getByRole('button', { name: 'Open player' }).click();
+    await miniPlayerOpener(page).click();
     const controls = page.getByRole('dialog');
     await controls.getByText('Currently Playing', { exact: true }).waitFor();
     const delivered = await waitFor(
@@ -369,7 +370,7 @@ describe('the connection cut and restored in the browser', () => {
     const context = await contextAt(t, EVENING);
     const page = await openApp(context);
     await waitForAudioToAdvance(page);
-    await page.getByRole('button', { name: 'Open player' }).click();
+    await miniPlayerOpener(page).click();
     const controls = page.getByRole('dialog');
     await controls.getByText('Currently Playing', { exact: true }).waitFor();
     const before = await readStoredState(page);

@@ -40,7 +40,7 @@ describe('the offer of the time-of-day stream', () => {
     await waitForAudioToAdvance(page);
 
     // Favourites start from the browse page's favourites entry.
-    await page.getByRole('button', { name: 'Browse' }).click();
+    await page.getByRole('tab', { name: 'Browse' }).click();
     await page.getByRole('button', { name: /^My Favourites/ }).click();
     const prahar = await audioState(page);
     await page.getByRole('button', { name: 'Play favourites' }).click();
@@ -49,7 +49,7 @@ describe('the offer of the time-of-day stream', () => {
       (audio) => audio?.src !== prahar.src && !audio.paused,
     );
 
-    await page.getByRole('button', { name: 'Prahar' }).click();
+    await page.getByRole('tab', { name: 'Prahar' }).click();
     await page.getByText('Listen to', { exact: true }).waitFor();
     await page.getByText(evening, { exact: true }).waitFor();
     await page.getByText('Ragas', { exact: true }).waitFor();

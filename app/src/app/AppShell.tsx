@@ -12,6 +12,7 @@ import { useAppDispatch } from '../store/hooks';
 import { persistor, store } from '../store/store';
 import { hasNotch } from './hasNotch';
 import { currentSceneKey, navigationRef } from './navigationRef';
+import { SCENE_TITLES, type SceneKey } from './scenes';
 import { SceneStack } from './SceneStack';
 import { useSceneBackButton } from './useSceneBackButton';
 
@@ -52,6 +53,10 @@ export function AppShell() {
             theme={theme}
             onReady={reportScene}
             onStateChange={reportScene}
+            documentTitle={{
+              formatter: (_options, route) =>
+                SCENE_TITLES[route?.name as SceneKey] ?? SCENE_TITLES.Home,
+            }}
           >
             <SceneStack />
           </NavigationContainer>

@@ -50,5 +50,17 @@ export const SCENE_TYPES = {
   CommonPlayListScreen: 'push',
 } as const satisfies Record<SceneKey, 'push' | 'reset'>;
 
+/** What a browser tab shows for each scene: the app's name, and the form's name before it. */
+export const SCENE_TITLES = {
+  Home: 'Orvek',
+  GettingStarted: 'Orvek',
+  MusicPlayerLanding: 'Orvek',
+  SignIn: 'Sign in · Orvek',
+  SignUp: 'Sign up · Orvek',
+  ValidateAccount: 'Verify your e-mail · Orvek',
+  ForgotPassword: 'Forgot password · Orvek',
+  CommonPlayListScreen: 'Orvek',
+} as const satisfies Record<SceneKey, string>;
+
 /** The stack's key. */
 export const STACK_KEY = 'stack';

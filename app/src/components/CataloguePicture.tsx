@@ -12,8 +12,9 @@ type Props = {
   style?: StyleProp<ImageStyle>;
 };
 
-// The filter belongs to the picture's frame: images take no filter style of their own.
-const GREYSCALE: ViewStyle = { filter: [{ grayscale: 1 }] };
+// The filter belongs to the picture's frame: images take no filter style of their own. It is written
+// as text, which both the phones and the browser read; the browser build drops the list form.
+const GREYSCALE: ViewStyle = { filter: 'grayscale(1)' };
 
 /** An artiste's or instrument's picture, or the default person picture when there is none. */
 export function CataloguePicture({

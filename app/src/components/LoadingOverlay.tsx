@@ -8,8 +8,8 @@ type Props = { visible: boolean };
 export function LoadingOverlay({ visible }: Props) {
   if (!visible) return null;
   return (
-    <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={colours.white} />
+    <View style={styles.overlay}>
+      <ActivityIndicator size="large" color={colours.white} accessibilityLabel="Loading" />
     </View>
   );
 }

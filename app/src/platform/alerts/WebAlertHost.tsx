@@ -23,6 +23,7 @@ export function WebAlertHost() {
       transparent
       visible
       animationType="none"
+      aria-label={current.title}
       onRequestClose={() => {
         if (current.cancelable) alertQueue.remove(current.key);
       }}

@@ -14,7 +14,7 @@ function WebDatePicker(props: DatePickerProps) {
   const acceptable = /^\d{4}-\d{2}-\d{2}$/.test(typed) && typed <= props.maximumDate;
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} aria-modal role="dialog">
+      <View style={styles.dialog} aria-modal role="dialog" aria-label={props.accessibilityLabel}>
         <input
           type="date"
           aria-label={props.accessibilityLabel}

@@ -26,7 +26,7 @@ export function AccountButton({ label, onPress, loading = false, disabled = fals
       style={[sharedStyles.roundedButton, styles.button, disabled ? styles.disabled : null, style]}
     >
       {loading ? (
-        <ActivityIndicator size="large" color={colours.white} />
+        <ActivityIndicator size="large" color={colours.white} accessibilityLabel="Please wait" />
       ) : (
         <Text style={sharedStyles.buttonLabel}>{label}</Text>
       )}

@@ -24,7 +24,13 @@ export function Authintrospect({ introspectData, continueLogin, cancel }: Props)
   const Picture = kind ? pictures[kind] : null;
   const line = deviceLine(introspectData.deviceType);
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={cancel}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={cancel}
+      aria-label="You’re already enjoying Orvek in another device"
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">

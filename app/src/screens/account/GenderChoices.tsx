@@ -17,9 +17,9 @@ export function GenderChoices({ choices, selected, onSelect }: Props) {
         return (
           <Pressable
             key={label}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={label}
-            aria-selected={chosen}
+            aria-checked={chosen}
             onPress={() => onSelect(label)}
             style={styles.choice}
           >

@@ -5,9 +5,9 @@ import { colours } from '../../components/colours';
 /** Covers everything with a half-dark veil and an orange spinner while a sign-in talks to the server. */
 export function ScreenLoader() {
   return (
-    <Modal transparent animationType="fade" visible>
-      <View style={styles.veil} accessibilityRole="progressbar" accessibilityLabel="Signing in">
-        <ActivityIndicator size="large" color={colours.orange} />
+    <Modal transparent animationType="fade" visible aria-label="Sign in">
+      <View style={styles.veil}>
+        <ActivityIndicator size="large" color={colours.orange} accessibilityLabel="Signing in" />
       </View>
     </Modal>
   );

@@ -41,7 +41,7 @@ async function fill({
   if (email) await fireEvent.changeText(screen.getByLabelText('E-mail Id'), email);
   if (password) await fireEvent.changeText(screen.getByLabelText('Password'), password);
   if (name) await fireEvent.changeText(screen.getByLabelText("What's your name"), name);
-  if (gender) await fireEvent.press(screen.getByRole('button', { name: gender }));
+  if (gender) await fireEvent.press(screen.getByRole('radio', { name: gender }));
 }
 
 const signUp = () => fireEvent.press(screen.getByRole('button', { name: 'SIGN UP' }));
@@ -88,11 +88,11 @@ describe('SignUp', () => {
 
   it('keeps one gender chosen at a time, also when the chosen one is tapped again', async () => {
     await renderSignUp();
-    await fireEvent.press(screen.getByRole('button', { name: 'Male' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Female' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Female' }));
-    expect(screen.getByRole('button', { name: 'Female' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Male' })).not.toBeSelected();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
+    expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Male' })).not.toBeChecked();
   });
 
   it('shows the picked date as day, month name and year and sends it', async () => {

@@ -13,6 +13,7 @@ export function VerifyEmailNotificationModal({ VerifyEmailNotificationModalBtn }
       animationType="fade"
       visible
       onRequestClose={VerifyEmailNotificationModalBtn}
+      aria-label="Welcome to Orvek!"
     >
       <View style={styles.screen} accessibilityViewIsModal>
         <Text style={styles.heading} accessibilityRole="header">

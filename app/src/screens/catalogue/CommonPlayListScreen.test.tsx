@@ -394,7 +394,7 @@ describe('CommonPlayListScreen', () => {
       }),
     );
     expect(screen.getByText('Bhairav')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'ABOUT' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'ABOUT' }));
     expect(screen.getByText('BIO')).toBeTruthy();
     expect(screen.getByText('Born in Pune.')).toBeTruthy();
     expect(screen.getByText('Trained for years.')).toBeTruthy();

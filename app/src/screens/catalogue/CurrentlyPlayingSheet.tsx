@@ -70,7 +70,12 @@ function SheetContent(props: CurrentlyPlayingSheetProps) {
 /** The full-screen sheet with the player view that the mini player bar opens. */
 export function CurrentlyPlayingSheet(props: CurrentlyPlayingSheetProps) {
   return (
-    <Modal visible={props.shown} animationType="slide" onRequestClose={props.close}>
+    <Modal
+      visible={props.shown}
+      animationType="slide"
+      onRequestClose={props.close}
+      aria-label="Currently Playing"
+    >
       {props.shown ? <SheetContent {...props} /> : null}
     </Modal>
   );

@@ -25,8 +25,8 @@ export const FavouriteSongRow = memo(function FavouriteSongRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Play ${title}`}
-        // The highlighted row is the song in play; screen readers hear it as selected.
-        aria-selected={highlighted}
+        // The highlighted row is the song in play; screen readers hear it as the current one.
+        aria-current={highlighted ? 'true' : undefined}
         onPress={() => onPlay(song)}
         style={styles.texts}
       >

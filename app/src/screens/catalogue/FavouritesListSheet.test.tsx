@@ -156,8 +156,9 @@ describe('FavouritesListSheet', () => {
       },
     });
     await favouritesCalls()[0].answer(favouritesPage([entry(1, 11), entry(2, 12)]));
-    expect(screen.getByRole('button', { name: highlighted, selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Play Song 11', selected: false })).toBeTruthy();
+    const current = (name: string) => screen.getByRole('button', { name }).props['aria-current'];
+    expect(current(highlighted)).toBe('true');
+    expect(current('Play Song 11')).toBeUndefined();
   });
 
   it('plays favourites from a tapped row', async () => {

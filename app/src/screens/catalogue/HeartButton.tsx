@@ -13,7 +13,7 @@ export function HeartButton({ filled, colour, onPress, songTitle }: Props) {
       accessibilityLabel={
         filled ? `Remove ${songTitle} from favourites` : `Add ${songTitle} to favourites`
       }
-      aria-checked={filled}
+      aria-pressed={filled}
       hitSlop={hitSlop.sm}
       onPress={onPress}
       style={styles.heart}

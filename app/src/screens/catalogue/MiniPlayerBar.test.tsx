@@ -101,7 +101,7 @@ describe('the mini player bar', () => {
     await renderBar();
     expect(screen.getByText('Ravi Sen')).toBeTruthy();
     expect(screen.getByText('Alaap in Yaman')).toBeTruthy();
-    await fireEvent.press(button('Open player'));
+    await fireEvent.press(screen.getByHintText('Opens Currently Playing'));
     expect(screen.getByText('Currently Playing stand-in')).toBeTruthy();
     await fireEvent.press(screen.getByText('Currently Playing stand-in'));
     expect(screen.queryByText('Currently Playing stand-in')).toBeNull();
@@ -145,7 +145,7 @@ describe('the heart', () => {
     ['the browse page', 'categoryList', 'categoryList-miniplayerfavtap'],
   ] as const)('sends a guest on %s to the sign-up prompt', async (_case, sheetKey, promptKey) => {
     const { props } = await renderBar({ userData: {}, showingDetailsOf: sheetKey });
-    await fireEvent.press(button('Favourite'));
+    await fireEvent.press(screen.getByRole('switch', { name: 'Favourite' }));
     expect(props.switchPanel).toHaveBeenCalledWith(promptKey);
   });
 
@@ -160,13 +160,15 @@ describe('the heart', () => {
   ])('%s, and the heart follows once the server agrees', async (_case, before, operation, data) => {
     server.answer(operation, replies.data(data));
     const { store } = await renderBar({ isFavourited: before });
-    await fireEvent.press(button('Favourite'));
+    await fireEvent.press(screen.getByRole('switch', { name: 'Favourite' }));
     await act(() => settle());
     expect(server.requests().map((request) => [request.operationName, request.variables])).toEqual([
       [operation, { songId: 11, page: 1 }],
     ]);
     expect(store.getState().track.data?.song.isFavourited).toBe(!before);
-    expect(button('Favourite').props.accessibilityState).toMatchObject({ checked: !before });
+    expect(
+      screen.getByRole('switch', { name: 'Favourite' }).props.accessibilityState,
+    ).toMatchObject({ checked: !before });
   });
 
   it.each([
@@ -176,7 +178,7 @@ describe('the heart', () => {
     const answer = heldReply(replies.data({ favouriteSong: { totalDuration: 60 } }));
     server.answer('favouriteSong', answer.reply);
     const { store } = await renderBar();
-    await fireEvent.press(button('Favourite'));
+    await fireEvent.press(screen.getByRole('switch', { name: 'Favourite' }));
     await act(async () => {
       if (playingSong !== 11)
         store.dispatch(setCurrentTrackToStore(makeStream({ id: 2, song: { id: playingSong } })));
@@ -192,10 +194,12 @@ describe('the heart', () => {
   it('keeps its state and only reports a refused change, with no alert', async () => {
     server.answer('favouriteSong', replies.refused('Song not found', 'not_found'));
     const { store } = await renderBar();
-    await fireEvent.press(button('Favourite'));
+    await fireEvent.press(screen.getByRole('switch', { name: 'Favourite' }));
     await act(() => settle());
     expect(store.getState().track.data?.song.isFavourited).toBe(false);
-    expect(button('Favourite').props.accessibilityState).toMatchObject({ checked: false });
+    expect(
+      screen.getByRole('switch', { name: 'Favourite' }).props.accessibilityState,
+    ).toMatchObject({ checked: false });
     expect(crashReporter.reports.map((report) => report.kind)).toEqual(['message']);
     expect(alerts.shown).toEqual([]);
   });
@@ -260,7 +264,7 @@ describe('the return to the prahar panel', () => {
     ['while the sheet is closed', false, 0],
   ])('when the stream hands over to the time of day %s', async (_case, open, returns) => {
     const { store, props } = await renderBar({ playingMode: FAVOURITE_PLAY });
-    if (open) await fireEvent.press(button('Open player'));
+    if (open) await fireEvent.press(screen.getByHintText('Opens Currently Playing'));
     await act(async () => void store.dispatch(setPlayingMode(PRAHAR_PLAY)));
     expect(props.switchToPrahar).toHaveBeenCalledTimes(returns);
   });

@@ -71,12 +71,16 @@ export function MiniPlayerBar(props: MiniPlayerBarProps) {
   const name = firstArtiste ? artisteName(firstArtiste) : '';
 
   return (
-    <Animated.View style={[styles.bar, { transform: [{ translateY: entrance }] }]}>
+    <Animated.View
+      role="region"
+      aria-label="Mini player"
+      style={[styles.bar, { transform: [{ translateY: entrance }] }]}
+    >
       <MiniPlayerProgress />
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Open player"
+          // Named by what it shows (artiste and title), so speech and sight agree on it.
           accessibilityHint="Opens Currently Playing"
           onPress={() => setSheetOpen(true)}
           style={styles.details}

@@ -34,7 +34,7 @@ export function MiniPlayerHeart({ song, signedIn, showingDetailsOf, switchPanel 
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="switch"
       accessibilityLabel="Favourite"
       aria-checked={favourited}
       onPress={press}

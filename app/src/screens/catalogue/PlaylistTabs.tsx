@@ -13,7 +13,7 @@ export function PlaylistTabs({ active, onChange }: Props) {
       {PLAYLIST_TABS.map((title, index) => (
         <Pressable
           key={title}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={title}
           aria-selected={active === index}
           onPress={() => onChange(index)}

@@ -27,6 +27,7 @@ export function ControllerPanel(props: ControllerPanelProps) {
   const [waiting, setWaiting] = useState(true);
   const [playing, setPlaying] = useState(true);
   const songId = trackDetails?.song?.id;
+  const previousAvailable = trackDetails?.isPreviousAvailable === true;
   const isFavourited = trackDetails?.song?.isFavourited === true;
   const [favourite, setFavourite] = useState(isFavourited);
   // A new recording brings its own heart, even when its flag equals the last one's.
@@ -72,6 +73,7 @@ export function ControllerPanel(props: ControllerPanelProps) {
         duration={progress.duration}
         onSlidingStart={press.slidingStart}
         onSlidingComplete={press.slidingComplete}
+        onKeySeek={press.keySeek}
       />
       <View style={styles.times}>
         <Text style={styles.time} accessibilityLabel="Elapsed time">
@@ -83,7 +85,7 @@ export function ControllerPanel(props: ControllerPanelProps) {
       </View>
       <View style={styles.controls}>
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="switch"
           accessibilityLabel="Favourite"
           aria-checked={favourite}
           onPress={press.heart}
@@ -94,9 +96,13 @@ export function ControllerPanel(props: ControllerPanelProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Previous"
+          // Drawn dimmed when there is nothing before this recording, and disabled with it, so
+          // no listener presses a control that cannot act.
+          disabled={!previousAvailable}
+          aria-disabled={!previousAvailable}
           onPress={press.previous}
           hitSlop={hitSlop.md}
-          style={trackDetails?.isPreviousAvailable === true ? null : styles.dimmed}
+          style={previousAvailable ? null : styles.dimmed}
         >
           <SkipIcon direction="previous" />
         </Pressable>

@@ -130,7 +130,7 @@ function Background({ background, onVideoFailed, onVideoReady }: Props) {
       return (
         <Image
           source={pictures.favouritesBackground}
-          style={StyleSheet.absoluteFill}
+          style={styles.cover}
           resizeMode="cover"
           accessible={false}
         />
@@ -159,7 +159,7 @@ function Background({ background, onVideoFailed, onVideoReady }: Props) {
       return background.url ? (
         <Image
           source={{ uri: background.url }}
-          style={StyleSheet.absoluteFill}
+          style={styles.cover}
           resizeMode="cover"
           accessible={false}
         />
@@ -188,7 +188,12 @@ const sameBackground = (a: Background, b: Background) => {
  * drawing; the same background drawn again (a new recording of the same hour) keeps its views.
  */
 export const LandingBackground = memo(
-  Background,
+  (props: Props) => (
+    // Decoration only: it carries nothing for a screen reader and lies outside every landmark.
+    <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
+      <Background {...props} />
+    </View>
+  ),
   (before, after) =>
     before.onVideoFailed === after.onVideoFailed &&
     before.onVideoReady === after.onVideoReady &&
@@ -197,6 +202,8 @@ export const LandingBackground = memo(
 
 const styles = StyleSheet.create({
   greyscale: { filter: 'grayscale(1)' },
+  // A bundled picture brings its own size, which would win over the four edges on the web.
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // A video element keeps its own size unless told to fill.
   video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -32,7 +32,7 @@ async function renderFilters(user: UserData = listener) {
   return { ...view, close };
 }
 
-const chip = (name: string) => screen.getByRole('button', { name });
+const chip = (name: string) => screen.getByRole('checkbox', { name });
 const CHIPS = ['Instrumental', 'Vocal', 'Male vocal', 'Female vocal'];
 
 describe('MusicFilters', () => {
@@ -53,18 +53,18 @@ describe('MusicFilters', () => {
   it('starts from the stored preference', async () => {
     await renderFilters();
     expect(screen.getByText('Turn filters on off')).toBeTruthy();
-    expect(chip('Vocal')).toBeSelected();
-    expect(chip('Male vocal')).toBeSelected();
-    expect(chip('Instrumental')).not.toBeSelected();
-    expect(chip('Female vocal')).not.toBeSelected();
+    expect(chip('Vocal')).toBeChecked();
+    expect(chip('Male vocal')).toBeChecked();
+    expect(chip('Instrumental')).not.toBeChecked();
+    expect(chip('Female vocal')).not.toBeChecked();
   });
 
   it('closes at once on apply, then saves the new preference and moves to the next recording', async () => {
     const { close, store } = await renderFilters();
     // The only voice goes: instrumental music alone.
     await fireEvent.press(chip('Male vocal'));
-    expect(chip('Instrumental')).toBeSelected();
-    expect(chip('Vocal')).not.toBeSelected();
+    expect(chip('Instrumental')).toBeChecked();
+    expect(chip('Vocal')).not.toBeChecked();
     await fireEvent.press(screen.getByRole('button', { name: 'Apply Changes' }));
 
     expect(close).toHaveBeenCalledTimes(1);
@@ -105,8 +105,8 @@ describe('MusicFilters', () => {
       }),
     );
     await fireEvent.press(chip('Female vocal'));
-    expect(chip('Vocal')).toBeSelected();
-    expect(chip('Instrumental')).toBeSelected();
+    expect(chip('Vocal')).toBeChecked();
+    expect(chip('Instrumental')).toBeChecked();
     await fireEvent.press(screen.getByRole('button', { name: 'Apply Changes' }));
     expect((await held())[0].variables.user).toEqual({
       playbackPreference: { artistTypeId: null, voiceType: 'female', continueInPrahar: true },

@@ -15,9 +15,9 @@ const PALE_BLUE_GREY = '#B8C1CC';
 export function MusicFiltersChip({ label, selected, disabled, onPress }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-checked={selected}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

@@ -72,7 +72,9 @@ async function renderController(setup: Setup = {}) {
   return { ...rendered, props };
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+// The heart is a switch with its state; every other control is a plain button.
+const button = (name: string) =>
+  screen.getByRole(name === 'Favourite' ? 'switch' : 'button', { name });
 
 beforeEach(() => {
   fakeAudio.reset();
@@ -288,12 +290,13 @@ describe('each press', () => {
     expect(button('Favourite').props.accessibilityState).toMatchObject({ checked: false });
   });
 
-  it('dims previous when there is none, yet still reports and asks for it', async () => {
+  it('dims and disables previous when there is none, so a press neither reports nor asks', async () => {
     const { props } = await renderController({ isPreviousAvailable: false });
     expect(button('Previous')).toHaveStyle({ opacity: 0.5 });
+    expect(button('Previous')).toBeDisabled();
     await fireEvent.press(button('Previous'));
-    expect(manageStreamEvent).toHaveBeenCalledWith({ event: 'previous_track', trackPosition: 42 });
-    expect(props.previous).toHaveBeenCalled();
+    expect(manageStreamEvent).not.toHaveBeenCalled();
+    expect(props.previous).not.toHaveBeenCalled();
   });
 });
 

@@ -154,26 +154,28 @@ describe('entering the landing screen', () => {
     await enter();
     expect(screen.getByText('Playing')).toBeTruthy();
     expect(screen.getByText('Morning')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Prahar' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Browse' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Prahar' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Browse' })).toBeTruthy();
   });
 });
 
 describe('the background', () => {
+  // The background is decoration, hidden from screen readers, so it is looked for among the hidden.
+  const hidden = { includeHiddenElements: true };
   it('puts the hour’s still picture in place of a failed video, and tries the next video', async () => {
     const { store } = await enter({
       preloadedState: { backgroundVideo: { video: 'http://localhost/media/video/mob-19.mp4' } },
     });
     await act(async () => undefined);
-    expect(screen.getByText('the hour’s video')).toBeTruthy();
+    expect(screen.getByText('the hour’s video', hidden)).toBeTruthy();
 
     await act(() => mockVideoListeners.forEach((listener) => listener({ status: 'error' })));
-    expect(screen.queryByText('the hour’s video')).toBeNull();
+    expect(screen.queryByText('the hour’s video', hidden)).toBeNull();
 
     await act(async () => {
       store.dispatch(setBackgroundVideo('http://localhost/media/video/mob-20.mp4'));
     });
-    expect(screen.getByText('the hour’s video')).toBeTruthy();
+    expect(screen.getByText('the hour’s video', hidden)).toBeTruthy();
   });
 });
 
@@ -236,7 +238,7 @@ describe('the sign-up invitation', () => {
 describe('the tab bar', () => {
   it('sends "prahar_nav" and changes nothing while the Prahar tab is selected', async () => {
     const { store } = await enter();
-    await fireEvent.press(screen.getByRole('button', { name: 'Prahar' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Prahar' }));
     expect(analytics.tracked().map((call) => call.event)).toEqual(['prahar_nav']);
     expect(mockServices.fetchTimeSectionCurrent).not.toHaveBeenCalled();
     expect(store.getState().common.selectedTab).toBe('praharTab');
@@ -244,13 +246,13 @@ describe('the tab bar', () => {
 
   it('opens the browse page, and the Prahar tab brings the prahar panel back', async () => {
     const { store } = await enter();
-    await fireEvent.press(screen.getByRole('button', { name: 'Browse' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Browse' }));
     expect(store.getState().common.selectedTab).toBe('category_tab');
     expect(screen.getByText('the categoryList sheet')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Browse', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Browse', selected: true })).toBeTruthy();
     expect(screen.queryByText('Playing')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Prahar' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Prahar' }));
     expect(store.getState().common.selectedTab).toBe('praharTab');
     expect(screen.getByText('Playing')).toBeTruthy();
   });
@@ -259,8 +261,8 @@ describe('the tab bar', () => {
     await enter({
       preloadedState: { common: { ...defaultCommon(), selectedTab: 'favouriteTab' } },
     });
-    expect(screen.getByRole('button', { name: 'Prahar', selected: false })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Browse', selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Prahar', selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Browse', selected: false })).toBeTruthy();
   });
 
   it('brings a listener back to the Prahar tab with an offer of the time-of-day stream', async () => {
@@ -281,7 +283,7 @@ describe('the tab bar', () => {
         common: { ...defaultCommon(), playingMode: 'favourite', selectedTab: 'category_tab' },
       },
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Prahar' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Prahar' }));
     expect(store.getState().common.selectedTab).toBe('praharTab');
     expect(mockServices.cacheVideo).toHaveBeenCalledWith({
       timeSection: { id: 5, name: 'Evening' },

@@ -22,6 +22,7 @@ import { useFavouriteToggle } from './useFavouriteToggle';
 import { useFavouriteTooltip } from './useFavouriteTooltip';
 import { useLandingSheets } from './useLandingSheets';
 import { useNetworkResume } from './useNetworkResume';
+import { usePlaybackKey } from './usePlaybackKey';
 import { useSignupInvitation } from './useSignupInvitation';
 import { useTrackingPermission } from './useTrackingPermission';
 
@@ -82,6 +83,7 @@ export function MusicPlayerLanding({ route }: Props) {
     [setShowingDetailsOf],
   );
   useSignupInvitation(userData, invite);
+  usePlaybackKey(landing.operations.switchToPlayer);
 
   const operations = useMemo(
     () => ({ ...landing.operations, toggleFavorite, closeToolTip }),
@@ -151,7 +153,7 @@ export function MusicPlayerLanding({ route }: Props) {
         {confirmation ? (
           <FavouriteConfirmation isFavourited={confirmation.isFavourited} notch={notch} />
         ) : null}
-        <View style={{ height }}>
+        <View style={{ height }} role="main">
           {_renderDetails({ ...sheetProps, fullscreen: landing.fullscreen })}
         </View>
         {showsBars ? (

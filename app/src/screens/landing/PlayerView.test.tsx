@@ -41,7 +41,7 @@ const songOf = (artists: Artist[]): Partial<Song> => ({
 });
 
 async function renderPlayer(artists: Artist[]) {
-  const trackDetails = makeStream({ song: songOf(artists) });
+  const trackDetails = makeStream({ song: songOf(artists), isPreviousAvailable: true });
   const props: PlayerViewProps = {
     trackDetails,
     userData: { id: 9 },

@@ -71,7 +71,13 @@ function ShareCard({ onClose, languages }: { onClose: () => void; languages: Sha
 /** The small card that offers the share texts, one per language. */
 export function ShareSheet({ visible, onClose }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Share Orvek"
+    >
       {visible ? <ShareCard onClose={onClose} languages={shareLanguages} /> : null}
     </Modal>
   );

@@ -70,7 +70,13 @@ function MenuContent({ onClose, header }: Omit<Props, 'visible'>) {
 /** The full-screen menu of site and social links; the back action closes it. */
 export function SideMenu({ visible, onClose, header }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Menu"
+    >
       {visible ? <MenuContent onClose={onClose} header={header} /> : null}
     </Modal>
   );

@@ -35,7 +35,7 @@ type TabProps = { label: string; icon: ReactNode; bright: boolean; onPress: () =
 function Tab({ label, icon, bright, onPress }: TabProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={bright}
       onPress={onPress}
@@ -71,23 +71,25 @@ export const TabBar = memo(function TabBar({
       : null;
 
   return (
-    <View style={[styles.bar, background]}>
-      {background === null ? (
-        <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
-      ) : null}
-      <Tab
-        label="Prahar"
-        icon={<PraharIcon />}
-        bright={selectedTab === PRAHAR_TAB}
-        onPress={openPrahar}
-      />
-      <VerticalWave />
-      <Tab
-        label="Browse"
-        icon={<MagnifierIcon />}
-        bright={selectedTab === CATEGORY_TAB}
-        onPress={setBrowseScreen}
-      />
+    <View role="navigation" aria-label="Tabs">
+      <View style={[styles.bar, background]} accessibilityRole="tablist" aria-label="Tabs">
+        {background === null ? (
+          <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
+        ) : null}
+        <Tab
+          label="Prahar"
+          icon={<PraharIcon />}
+          bright={selectedTab === PRAHAR_TAB}
+          onPress={openPrahar}
+        />
+        <VerticalWave />
+        <Tab
+          label="Browse"
+          icon={<MagnifierIcon />}
+          bright={selectedTab === CATEGORY_TAB}
+          onPress={setBrowseScreen}
+        />
+      </View>
     </View>
   );
 });
