@@ -246,7 +246,7 @@ describe('faults on a server of its own', () => {
     assert.deepEqual(await closeAlerts(page, { atLeast: 0 }), [], 'the refusal shows nothing');
 
     // Offline, a pause cannot be told: it alerts once, as every failed event does, and waits.
-    await page.getByRole('button', { name: 'Open player' }).click();
+    await miniPlayerOpener(page).click();
     const controls = page.getByRole('dialog');
     await controls.getByText('Currently Playing', { exact: true }).waitFor();
     await context.setOffline(true);

@@ -198,7 +198,7 @@ describe('the heart of its player', () => {
         },
       },
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Favourite' }));
+    await fireEvent.press(screen.getByRole('switch', { name: 'Favourite' }));
     await act(async () => {
       if (playingSong !== 11)
         store.dispatch(setCurrentTrackToStore(makeStream({ id: 2, song: { id: playingSong } })));
