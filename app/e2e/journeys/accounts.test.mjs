@@ -122,7 +122,7 @@ async function signInWithEmail(page, password) {
 
 /** Finishes a sign-in: through the other-device dialog when the account is in use elsewhere. */
 async function landSignedIn(page) {
-  const profile = button(page, 'Profile');
+  const profile = page.getByRole('button', { name: /^Profile/ });
   const dialog = page.getByText('You’re already enjoying Orvek in another device');
   await profile.or(dialog).first().waitFor();
   if (await dialog.isVisible()) await button(page, 'Continue Login').click();
@@ -149,7 +149,10 @@ describe('an account', () => {
 
     await page.getByText('Welcome to Orvek!', { exact: true }).waitFor();
     await button(page, 'OK, GOT IT').click();
-    await button(page, 'Profile').getByText(account.firstName, { exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: /^Profile/ })
+      .getByText(account.firstName, { exact: true })
+      .waitFor();
     const signedUp = await readStoredState(page);
     assert.equal(signedUp.user.userData.email, account.email.toLowerCase());
     assert.equal(signedUp.user.userData.confirmedAt, null);
@@ -205,7 +208,7 @@ describe('an account', () => {
     await openEmailSignIn(first);
     await signInWithEmail(first, account.password);
     await landSignedIn(first);
-    await button(first, 'Profile').click();
+    await first.getByRole('button', { name: /^Profile/ }).click();
     await first.getByText(`Namaste, ${account.firstName}`, { exact: true }).waitFor();
     await button(first, 'Log Out').click();
     await button(first, 'Sign in').waitFor();
@@ -213,7 +216,10 @@ describe('an account', () => {
     await openEmailSignIn(first);
     await signInWithEmail(first, account.password);
     // Signed out before, so no other device holds the account now.
-    await button(first, 'Profile').getByText(account.firstName, { exact: true }).waitFor();
+    await first
+      .getByRole('button', { name: /^Profile/ })
+      .getByText(account.firstName, { exact: true })
+      .waitFor();
 
     const second = await openApp(await contextAt(t));
     await waitForAudioToAdvance(second);
@@ -231,7 +237,10 @@ describe('an account', () => {
     await second.getByText('You’re already enjoying Orvek in another device').waitFor();
     await second.getByText('Desktop Device', { exact: true }).waitFor();
     await button(second, 'Continue Login').click();
-    await button(second, 'Profile').getByText(account.firstName, { exact: true }).waitFor();
+    await second
+      .getByRole('button', { name: /^Profile/ })
+      .getByText(account.firstName, { exact: true })
+      .waitFor();
 
     // The first device learns it with its next request.
     await miniPlayerOpener(first).click();

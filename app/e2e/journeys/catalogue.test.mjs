@@ -67,7 +67,7 @@ describe('browsing the catalogue', () => {
     await page.getByRole('button', { name: 'See all Artistes' }).click();
     const search = page.getByLabel('Search');
     await search.waitFor();
-    await page.getByRole('button', { name: artiste.name, exact: true }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${artiste.name},`) }).waitFor();
 
     await search.fill(artiste.firstName.slice(0, 2));
     const typed = artiste.firstName.slice(0, 2).toLowerCase();
@@ -80,7 +80,7 @@ describe('browsing the catalogue', () => {
     await page.getByText('- No results -', { exact: true }).waitFor();
 
     await search.fill('');
-    await page.getByRole('button', { name: artiste.name, exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^${artiste.name},`) }).click();
     await page.getByText(/\d+ Renditions/).waitFor();
     assert.deepEqual(page.problems, []);
   });
@@ -95,7 +95,7 @@ describe('browsing the catalogue', () => {
 
     await page.getByRole('button', { name: 'See all Artistes' }).click();
     await page.getByLabel('Search').fill(artiste.firstName);
-    await page.getByRole('button', { name: artiste.name, exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^${artiste.name},`) }).click();
     await page.getByText(/\d+ Renditions/).waitFor();
 
     const before = await readStoredState(page);

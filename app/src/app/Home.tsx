@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   message: { color: colours.night, fontSize: 16, lineHeight: 22, textAlign: 'center' },
-  update: { backgroundColor: colours.orange, marginTop: 20 },
+  update: { backgroundColor: colours.orangeBehindText, marginTop: 20 },
   continue: { marginTop: 12 },
   continueLabel: { color: colours.night, fontSize: 15, fontWeight: '600' },
 });

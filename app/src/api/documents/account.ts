@@ -16,12 +16,7 @@ import type {
   AuthResendVerificationEmailMutation,
   AuthSignUpMutation,
 } from '../generated/operations';
-import type {
-  AuthIntrospection,
-  CurrentUser,
-  CurrentUserUpdateInput,
-  SignUp,
-} from '../types';
+import type { AuthIntrospection, CurrentUser, CurrentUserUpdateInput, SignUp } from '../types';
 import { CURRENT_USER_FIELDS } from './fragments';
 
 export type CurrentUserData = { userCurrent: CurrentUser | null };

@@ -35,6 +35,6 @@ export function AccountButton({ label, onPress, loading = false, disabled = fals
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: colours.orange, minHeight: 52, alignSelf: 'stretch' },
+  button: { backgroundColor: colours.orangeBehindText, minHeight: 52, alignSelf: 'stretch' },
   disabled: { backgroundColor: '#B8C1CC' },
 });

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     color: colours.mutedText,
     fontSize: 16,
   },
-  floatingLabel: { top: 0, fontSize: 12, color: colours.orange },
+  floatingLabel: { top: 0, fontSize: 12, color: colours.orangeText },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, color: colours.white, fontSize: 16, paddingVertical: 8 },
   eye: { paddingLeft: 8, paddingVertical: 4 },

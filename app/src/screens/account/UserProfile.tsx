@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
   },
   email: { color: colours.white, fontSize: 16, marginTop: 4 },
   logout: { alignSelf: 'flex-start', paddingVertical: 16, marginTop: 16 },
-  logoutText: { color: colours.orange, fontSize: 16, textDecorationLine: 'underline' },
+  logoutText: { color: colours.orangeText, fontSize: 16, textDecorationLine: 'underline' },
   foot: { position: 'absolute', left: 24, right: 24, bottom: 32 },
 });

@@ -21,7 +21,7 @@ export function ArtistAbout({ paragraphs }: { paragraphs: readonly string[] }) {
 const styles = StyleSheet.create({
   about: { paddingHorizontal: 20 },
   heading: {
-    color: colours.orange,
+    color: colours.orangeText,
     fontSize: 13,
     fontWeight: '700',
     letterSpacing: 2,

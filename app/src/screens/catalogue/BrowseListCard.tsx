@@ -27,10 +27,11 @@ export const BrowseListCard = memo(function BrowseListCard({
 }: Props) {
   const label = catalogueLabel(type, record).trim() || 'Artiste Name';
   const section = record.timeSections?.[0];
+  const instrument = record.musicInstrument?.name || 'Vocal';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={type === 'artist' ? `${label}, ${instrument}` : label}
       onPress={() => onPress(record, index)}
       style={styles.row}
     >
@@ -50,11 +51,12 @@ export const BrowseListCard = memo(function BrowseListCard({
       )}
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.label}>
-          {label}
+          {/* The trailing space keeps the two lines' words apart where the browser reads them. */}
+          {label}{' '}
         </Text>
         {type === 'artist' && (
           <Text numberOfLines={1} style={styles.detail}>
-            {record.musicInstrument?.name || 'Vocal'}
+            {instrument}
           </Text>
         )}
       </View>

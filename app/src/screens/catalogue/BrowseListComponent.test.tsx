@@ -66,8 +66,8 @@ describe('BrowseListComponent', () => {
     await (await artistCalls())[0].answer(pageOf([artist(1, 'Asha'), artist(2, 'Bela', null)]));
     expect(screen.getByText('Artistes')).toBeTruthy();
     expect(screen.getByText('Asha Rao')).toBeTruthy();
-    expect(screen.getByText('Sitar')).toBeTruthy();
-    expect(screen.getByText('Vocal')).toBeTruthy();
+    expect(screen.getByText('Sitar', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Vocal', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('applies the search rules: one letter sends nothing, two send, empty restores the main list', async () => {
@@ -137,14 +137,14 @@ describe('BrowseListComponent', () => {
   it("opens a row's playlist and remembers the row outside search mode only", async () => {
     const { store, setPlaylistProps } = await renderList();
     await (await artistCalls())[0].answer(pageOf([artist(1, 'Asha'), artist(2, 'Bela')]));
-    await fireEvent.press(screen.getByRole('button', { name: 'Bela Rao' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Bela Rao,/ }));
     expect(store.getState().events.parentIndex).toBe(1);
     expect(setPlaylistProps).toHaveBeenCalledWith('artist', 2, 'Bela Rao', undefined);
 
     await act(async () => store.dispatch({ type: 'RESET_PARENT_SCROLL' }));
     await fireEvent.changeText(screen.getByLabelText('Search'), 'as');
     await (await artistCalls())[1].answer(pageOf([artist(1, 'Asha')]));
-    await fireEvent.press(screen.getByRole('button', { name: 'Asha Rao' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Asha Rao,/ }));
     expect(store.getState().events.parentIndex).toBeNull();
     expect(setPlaylistProps).toHaveBeenLastCalledWith('artist', 1, 'Asha Rao', undefined);
   });

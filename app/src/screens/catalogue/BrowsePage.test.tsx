@@ -123,7 +123,7 @@ describe('BrowsePage', () => {
     const [ragaCall] = await callsOf('browseRagaList');
     expect(ragaCall.variables).toEqual({ page: 1, perPage: 20 });
     await ragaCall.answer(list('ragaList', ragas(19)));
-    expect(screen.getAllByRole('button', { name: /^Raga\d+$/ })).toHaveLength(19);
+    expect(screen.getAllByRole('button', { name: /^Raga\d+,/ })).toHaveLength(19);
     expect(screen.getAllByText('An Evening Raga')).toHaveLength(9);
     expect(screen.getAllByText('A Morning Raga')).toHaveLength(10);
   });
@@ -142,7 +142,7 @@ describe('BrowsePage', () => {
       'http://localhost/a1.png',
     );
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Raga1' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Raga1,/ }));
     expect(setPlaylistProps).toHaveBeenLastCalledWith('raga', 1, 'Raga1', undefined);
   });
 });

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   heading: {
-    color: colours.orange,
+    color: colours.orangeText,
     fontSize: 14,
     fontWeight: '700',
     letterSpacing: 2,

@@ -119,7 +119,9 @@ describe('CommonPlayListScreen', () => {
     await first.answer(answer('instrument', [song(1)]));
     expect(screen.getByRole('header', { name: 'Sitar' })).toBeTruthy();
     expect(screen.getByText('45 Renditions')).toBeTruthy();
-    expect(screen.getByText('Yaman • Ravi Rao ( Sitar )')).toBeTruthy();
+    expect(
+      screen.getByText('Yaman • Ravi Rao ( Sitar )', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByText('1 hours and 30 minutes')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Play Prahar after this' })).toBeTruthy();
   });
@@ -271,7 +273,7 @@ describe('CommonPlayListScreen', () => {
   it('plays from a tapped row', async () => {
     await renderPlaylist();
     await playlistCalls('instrument')[0].answer(answer('instrument', [song(31), song(32)]));
-    await fireEvent.press(screen.getByRole('button', { name: 'Play Song 32' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Play Song 32,/ }));
     expect(manageTrackMock).toHaveBeenCalledWith('nextTrack', 32);
   });
 
@@ -280,7 +282,7 @@ describe('CommonPlayListScreen', () => {
     await playlistCalls('instrument')[0].answer(answer('instrument', [song(31)]));
     expect(screen.getByRole('switch', { name: 'Play Prahar after this' })).toBeDisabled();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Play Song 31' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Play Song 31,/ }));
     expect(switchPanel).toHaveBeenLastCalledWith('categoryPlayList-miniplayerfavtap');
     await fireEvent.press(screen.getByRole('button', { name: 'Add Song 31 to favourites' }));
     expect(switchPanel).toHaveBeenLastCalledWith('playlistTap');
@@ -393,7 +395,7 @@ describe('CommonPlayListScreen', () => {
         bio: 'Born in Pune.\n\n\nTrained for years.',
       }),
     );
-    expect(screen.getByText('Bhairav')).toBeTruthy();
+    expect(screen.getByText('Bhairav', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'ABOUT' }));
     expect(screen.getByText('BIO')).toBeTruthy();
     expect(screen.getByText('Born in Pune.')).toBeTruthy();

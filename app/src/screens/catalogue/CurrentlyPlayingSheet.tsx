@@ -26,6 +26,8 @@ function SheetContent(props: CurrentlyPlayingSheetProps) {
   return (
     <View style={styles.sheet}>
       {props.renderBackground?.()}
+      {/* The same reading shade as the sheets of the landing screen: words read at every hour. */}
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={[styles.topBar, notch ? styles.notched : null]}>
         <View style={styles.heading}>
           <Text style={styles.title} accessibilityRole="header">
@@ -82,6 +84,7 @@ export function CurrentlyPlayingSheet(props: CurrentlyPlayingSheetProps) {
 }
 
 const styles = StyleSheet.create({
+  shade: { backgroundColor: 'rgba(0,0,0,0.7)' },
   sheet: { flex: 1, backgroundColor: colours.black },
   topBar: {
     flexDirection: 'row',

@@ -20,21 +20,23 @@ export const FavouriteSongRow = memo(function FavouriteSongRow({
   onRemove,
 }: Props) {
   const title = song.title || '-';
+  const subtitle = `${song.raga?.title ?? ''} • ${artistCredits(song.artists, ' , ')}`;
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Play ${title}`}
+        accessibilityLabel={`Play ${title}, ${subtitle}`}
         // The highlighted row is the song in play; screen readers hear it as the current one.
         aria-current={highlighted ? 'true' : undefined}
         onPress={() => onPlay(song)}
         style={styles.texts}
       >
         <Text numberOfLines={1} style={[styles.title, highlighted && styles.highlighted]}>
-          {title}
+          {/* The trailing space keeps the two lines' words apart where the browser reads them. */}
+          {title}{' '}
         </Text>
         <Text numberOfLines={1} style={styles.subtitle}>
-          {`${song.raga?.title ?? ''} • ${artistCredits(song.artists, ' , ')}`}
+          {subtitle}
         </Text>
       </Pressable>
       <HeartButton
@@ -51,6 +53,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   texts: { flex: 1 },
   title: { color: colours.white, fontSize: 16 },
-  highlighted: { color: colours.orange },
+  highlighted: { color: colours.orangeText },
   subtitle: { color: colours.mutedText, fontSize: 13, marginTop: 3 },
 });

@@ -135,8 +135,12 @@ describe('FavouritesListSheet', () => {
     await renderSheet();
     await favouritesCalls()[0].answer(favouritesPage([entry(1, 11), entry(2, 12, null)], 1, 1, 2));
     expect(screen.getByText('2 Renditions 01H 05M')).toBeTruthy();
-    expect(screen.getByText('Yaman • Ravi Rao ( Sarod )')).toBeTruthy();
-    expect(screen.getByText('Yaman • Ravi Rao ( Vocal )')).toBeTruthy();
+    expect(
+      screen.getByText('Yaman • Ravi Rao ( Sarod )', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('Yaman • Ravi Rao ( Vocal )', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(
       screen.getByRole('switch', { name: 'Continue Prahar at the end of the playlist' }),
     ).toHaveProp('value', true);
@@ -156,7 +160,8 @@ describe('FavouritesListSheet', () => {
       },
     });
     await favouritesCalls()[0].answer(favouritesPage([entry(1, 11), entry(2, 12)]));
-    const current = (name: string) => screen.getByRole('button', { name }).props['aria-current'];
+    const current = (title: string) =>
+      screen.getByRole('button', { name: new RegExp(`^${title},`) }).props['aria-current'];
     expect(current(highlighted)).toBe('true');
     expect(current('Play Song 11')).toBeUndefined();
   });
@@ -164,7 +169,7 @@ describe('FavouritesListSheet', () => {
   it('plays favourites from a tapped row', async () => {
     const { store } = await renderSheet();
     await favouritesCalls()[0].answer(favouritesPage([entry(1, 11), entry(2, 12)]));
-    await fireEvent.press(screen.getByRole('button', { name: 'Play Song 12' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Play Song 12,/ }));
     expect(captureMock).toHaveBeenCalledWith('favourites_track_tap', { song_id: 12 });
     expect(store.getState().common.playingMode).toBe('favourite');
     expect(manageTrackMock).toHaveBeenCalledWith('nextTrack', 12);

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colours.orange,
+    backgroundColor: colours.orangeBehindText,
     zIndex: 3,
   },
 });

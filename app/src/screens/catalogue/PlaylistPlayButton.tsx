@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colours.orange,
+    backgroundColor: colours.orangeBehindText,
     borderRadius: 22,
     paddingHorizontal: 20,
     paddingVertical: 10,

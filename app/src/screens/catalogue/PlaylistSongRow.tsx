@@ -27,12 +27,13 @@ export const PlaylistSongRow = memo(function PlaylistSongRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Play ${song.title}`}
+        accessibilityLabel={`Play ${song.title}, ${playlistSongSubtitle(type, song)}`}
         onPress={() => onPlay(song)}
         style={styles.texts}
       >
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {song.title}
+          {/* The trailing space keeps the two lines' words apart where the browser reads them. */}
+          {song.title}{' '}
         </Text>
         <Text numberOfLines={1} style={styles.subtitle}>
           {playlistSongSubtitle(type, song)}

@@ -94,7 +94,7 @@ export function PraharPanel(props: PraharPanelProps) {
       favourites: {
         label: 'Play',
         accessibilityLabel: 'Play favourites',
-        colour: colours.orange,
+        colour: colours.orangeBehindText,
         narrow: true,
         onPress: () => switchToPlayer(FAVOURITE_PLAY),
       },

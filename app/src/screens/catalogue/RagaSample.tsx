@@ -26,7 +26,7 @@ export function RagaSample({ items, onOpen }: Props) {
               <Pressable
                 key={raga.id}
                 accessibilityRole="button"
-                accessibilityLabel={raga.title ?? ''}
+                accessibilityLabel={`${raga.title ?? ''}, ${ragaDescription(raga.timeSections)}`}
                 onPress={() => onOpen(raga)}
                 style={styles.line}
               >
@@ -37,7 +37,8 @@ export function RagaSample({ items, onOpen }: Props) {
                 />
                 <View style={styles.texts}>
                   <Text numberOfLines={1} style={styles.title}>
-                    {raga.title}
+                    {/* The trailing space keeps the two lines' words apart where the browser reads them. */}
+                    {raga.title}{' '}
                   </Text>
                   <Text numberOfLines={1} style={styles.description}>
                     {ragaDescription(raga.timeSections)}

@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
   subheading: { color: colours.grey, fontSize: 14, textAlign: 'center', marginVertical: 12 },
   row: { flexDirection: 'row', marginTop: 16 },
   foot: { marginTop: 40 },
-  apply: { backgroundColor: colours.orange, alignSelf: 'stretch' },
+  apply: { backgroundColor: colours.orangeBehindText, alignSelf: 'stretch' },
   note: { color: colours.grey, fontSize: 13, textAlign: 'center', marginTop: 10 },
 });

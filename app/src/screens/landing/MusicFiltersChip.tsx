@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
     borderBottomLeftRadius: 4,
   },
-  selected: { backgroundColor: colours.orange },
+  selected: { backgroundColor: colours.orangeBehindText },
   unselected: { backgroundColor: colours.white },
   inactive: { backgroundColor: PALE_BLUE_GREY },
   label: { fontSize: 15, fontWeight: '600' },

@@ -302,7 +302,7 @@ describe('the tab bar', () => {
 describe('the favourite toggle', () => {
   const openProbe = async () => {
     // The header's first name opens the profile, where the probe sheet sits.
-    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Profile/ }));
     await fireEvent.press(screen.getByRole('button', { name: 'Toggle favourite' }));
   };
 

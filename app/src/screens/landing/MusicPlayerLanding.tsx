@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneParams } from '../../app/scenes';
+import { colours } from '../../components/colours';
 import { sharedStyles } from '../../components/sharedStyles';
 import { isSpecialTab } from '../../constants';
 import { prefersLightData } from '../../platform/network/dataSaver';
@@ -27,6 +28,9 @@ import { useSignupInvitation } from './useSignupInvitation';
 import { useTrackingPermission } from './useTrackingPermission';
 
 export const FADE_IN_MS = 1000;
+/** How dark the reading shade lies over the background: lighter under the prahar panel's few words. */
+const PANEL_SHADE_OPACITY = 0.6;
+const SHEET_SHADE_OPACITY = 0.7;
 
 // Browsers animate opacity themselves; there is no native driver to hand it to.
 const useNativeDriver = Platform.OS !== 'web';
@@ -150,6 +154,19 @@ export function MusicPlayerLanding({ route }: Props) {
             ]}
           />
         ) : null}
+        {/* A shade between the picture and the words, so that text reads at every hour. */}
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              backgroundColor: colours.black,
+              opacity:
+                landing.showingDetailsOf === SHEET_KEYS.PRAHAR_PANEL
+                  ? PANEL_SHADE_OPACITY
+                  : SHEET_SHADE_OPACITY,
+            },
+          ]}
+        />
         {confirmation ? (
           <FavouriteConfirmation isFavourited={confirmation.isFavourited} notch={notch} />
         ) : null}

@@ -22,7 +22,8 @@ export function PlayerRow({ picture, title, subtitle, onPress }: Props) {
       {picture}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
+          {/* The trailing space keeps the two lines' words apart where the browser reads them. */}
+          {title}{' '}
         </Text>
         {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>

@@ -78,7 +78,7 @@ describe('the player view', () => {
     await renderPlayer([singer, sitarist]);
     expect(screen.getByText('Alaap in Bhairav')).toBeTruthy();
     expect(screen.getByText('Raga Bhairav')).toBeTruthy();
-    expect(screen.getByText('A Morning Raga')).toBeTruthy();
+    expect(screen.getByText('A Morning Raga', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Meera Sen, Vocal' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ravi Sen, Sitar' })).toBeTruthy();
     // Not every artiste plays an instrument, so there is no instruments section.

@@ -58,7 +58,7 @@ export function ScreenHeader({
         {firstName ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Profile"
+            accessibilityLabel={`Profile, ${firstName}`}
             onPress={() => switchPanel(SHEET_KEYS.USER_PROFILE)}
             hitSlop={hitSlop.sm}
             style={styles.namePill}

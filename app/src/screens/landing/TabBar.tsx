@@ -74,7 +74,11 @@ export const TabBar = memo(function TabBar({
     <View role="navigation" aria-label="Tabs">
       <View style={[styles.bar, background]} accessibilityRole="tablist" aria-label="Tabs">
         {background === null ? (
-          <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
+          <>
+            <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
+            {/* The blur alone leaves a pale hour's video too bright behind the labels. */}
+            <View style={[StyleSheet.absoluteFill, styles.shade]} />
+          </>
         ) : null}
         <Tab
           label="Prahar"
@@ -105,8 +109,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   solid: { backgroundColor: colours.black },
+  shade: { backgroundColor: colours.halfBlack },
   translucent: { backgroundColor: colours.translucentBlack },
   tab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  dim: { opacity: 0.5 },
+  // Dimmed, yet still 4.5:1 over the bar's shade.
+  dim: { opacity: 0.65 },
   label: { color: colours.white, fontSize: 12, marginTop: 4, fontWeight: '600' },
 });
