@@ -45,7 +45,12 @@ const graphqlEndpoint = setting(
   isWeb ? '/graphql' : 'http://localhost:4000/graphql',
 );
 
-const siteUrl = withoutTrailingSlash(setting(env.EXPO_PUBLIC_SITE_URL, 'http://localhost:4000'));
+// The web build is served by the server, which serves the site's pages beside it: unless told
+// otherwise, the site is the address the app was opened at.
+const openedAt = isWeb && typeof window !== 'undefined' ? window.location?.origin : undefined;
+const siteUrl = withoutTrailingSlash(
+  setting(env.EXPO_PUBLIC_SITE_URL, openedAt || 'http://localhost:4000'),
+);
 const siteHost = setting(env.EXPO_PUBLIC_SITE_HOST, hostOf(siteUrl));
 
 const bundleId = appJson.expo.android.package;

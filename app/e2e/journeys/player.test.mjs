@@ -1,12 +1,13 @@
 // A listener with the player: the mini player bar, the Currently Playing sheet with its controls,
 // the heart of a signed-in listener and the share sheet of the screen header.
-/* global window -- code that runs inside the page */
+/* global window, document -- code that runs inside the page */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
   audioRefusal,
   audioState,
+  baseUrl,
   describePage,
   launchBrowser,
   miniPlayerOpener,
@@ -169,9 +170,21 @@ describe('the player', () => {
   it('offers the share texts in their four languages', async (t) => {
     const page = await openApp(await contextAt(t));
     await waitForAudioToAdvance(page);
+    const scriptFaces = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.family.includes('Orvek Scripts'))
+          .map((face) => face.status),
+      );
+    // The fonts of the languages' scripts come with the card, not before.
+    assert.deepEqual(await scriptFaces(), []);
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     const card = page.getByRole('dialog');
     await card.getByText('SHARE ORVEK', { exact: true }).waitFor();
+    await waitFor(
+      scriptFaces,
+      (faces) => faces.length === 2 && faces.every((status) => status === 'loaded'),
+    );
     const languages = await card
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
@@ -185,17 +198,16 @@ describe('the player', () => {
 
   it('opens the side menu, its site pages in a new tab, and closes it with Escape', async (t) => {
     const context = await contextAt(t);
-    // The site lives elsewhere; its pages are answered here so the new tab has something to load.
-    await context.route(/\/about$/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>About Orvek</title>' }),
-    );
     const page = await openApp(context);
     await waitForAudioToAdvance(page);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     const about = page.getByRole('button', { name: 'About Orvek', exact: true });
     await about.waitFor();
     const [opened] = await Promise.all([context.waitForEvent('page'), about.click()]);
-    await opened.waitForURL(/\/about$/);
+    // A page of its own on the address that serves the app, with the way back into it.
+    await opened.waitForURL(`${baseUrl()}/about`);
+    await opened.getByRole('heading', { name: 'About Orvek' }).waitFor();
+    assert.equal(await opened.getByRole('link', { name: 'Open Orvek' }).getAttribute('href'), '/');
     await opened.close();
     await page.keyboard.press('Escape');
     await about.waitFor({ state: 'detached' });

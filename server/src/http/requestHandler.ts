@@ -3,6 +3,7 @@ import { realpath } from 'node:fs/promises';
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { isSitePagePath } from '../accounts/pages/sitePages.js';
 import { HOST_PATTERN } from '../context.js';
 import type { OrvekYoga } from '../yoga.js';
 import { webSecurityHeaders } from './contentSecurityPolicy.js';
@@ -115,7 +116,7 @@ export function createRequestHandler(options: HandlerOptions): RequestListener {
     }
     const url = new URL(request.url ?? '/', 'http://localhost');
     const { pathname } = url;
-    if (pathname === '/graphql' || pathname.startsWith('/account/')) {
+    if (pathname === '/graphql' || pathname.startsWith('/account/') || isSitePagePath(pathname)) {
       // The listener form hands { req, res } to the server context (the client address).
       options.yoga.requestListener(request, response);
       return;

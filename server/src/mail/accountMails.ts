@@ -27,7 +27,7 @@ export function verificationMail({ to, firstName, link }: LinkMail): MailMessage
   const lines = [
     greeting(firstName),
     'Welcome to Orvek! Please confirm that this is your e-mail address, so you can see artiste, raga and song information and keep your favourites.',
-    'The link works once and for 24 hours.',
+    'The link works once and for 24 hours. Afterwards, reload Orvek in your browser, or close and reopen the app on your phone.',
   ];
   return {
     to,

@@ -75,6 +75,8 @@ for (const kind of databaseKinds()) {
       assert.equal(page.headers.get('referrer-policy'), 'same-origin');
       const html = await page.text();
       assert.match(html, /<h1>Your address is verified<\/h1>/);
+      assert.match(html, /<a href="\/">Open Orvek<\/a>/, 'a way back into the app');
+      assert.doesNotMatch(html, /quit/i);
       assert.doesNotMatch(html, /<script|style=/, 'nothing that the strict CSP would block');
       assert.equal(await confirmedAt(token), server.now.value.toISOString());
 
@@ -200,6 +202,23 @@ for (const kind of databaseKinds()) {
       later(2000);
       assert.equal((await server.page(newer)).status, 410);
     });
+
+    for (const [path, title] of [
+      ['/about', 'About Orvek'],
+      ['/terms-and-conditions', 'Terms of Use'],
+      ['/privacy-policy', 'Privacy Policy'],
+      ['/disclaimer', 'Disclaimer'],
+    ] as const) {
+      it(`serves ${path} as a page of its own that leads back into Orvek`, async () => {
+        const page = await server.page(`http://localhost:4000${path}`);
+        assert.equal(page.status, 200);
+        assert.match(page.headers.get('content-type') ?? '', /^text\/html/);
+        const html = await page.text();
+        assert.match(html, new RegExp(`<h1>${title}</h1>`));
+        assert.match(html, /<a href="\/">Open Orvek<\/a>/);
+        assert.doesNotMatch(html, /<script/);
+      });
+    }
 
     it('escapes what it echoes and refuses other methods', async () => {
       const hostile = '"><script>alert(1)</script>';

@@ -257,6 +257,17 @@ describe('the tab bar', () => {
     expect(screen.getByText('Playing')).toBeTruthy();
   });
 
+  it('entered anew on the Browse tab, shows the browse page under it; Prahar brings the panel', async () => {
+    const { store } = await enter({
+      preloadedState: { common: { ...defaultCommon(), selectedTab: 'category_tab' } },
+    });
+    expect(screen.getByText('the categoryList sheet')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Browse', selected: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Prahar' }));
+    expect(store.getState().common.selectedTab).toBe('praharTab');
+    expect(screen.getByText('Playing')).toBeTruthy();
+  });
+
   it('dims both tabs on the favourites tab', async () => {
     await enter({
       preloadedState: { common: { ...defaultCommon(), selectedTab: 'favouriteTab' } },

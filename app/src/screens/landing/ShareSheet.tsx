@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackButton } from '../../api/useBackButton';
@@ -5,6 +6,8 @@ import { colours } from '../../components/colours';
 import { CloseIcon } from '../../components/icons/CloseIcon';
 import { hitSlop, type ShareLanguage, shareLanguages } from '../../constants';
 import { alerts } from '../../platform/alerts';
+import { crashReporter } from '../../platform/crashReporter';
+import { scriptFonts } from '../../platform/scriptFonts';
 import { share } from '../../platform/share';
 import type { ShareOutcome } from '../../platform/share/types';
 import { showToast } from '../../platform/toast';
@@ -25,6 +28,14 @@ function ShareCard({ onClose, languages }: { onClose: () => void; languages: Sha
     onClose();
     return true;
   });
+  // The names of the languages are written in their own scripts; their fonts come with the card.
+  useEffect(() => {
+    scriptFonts
+      .load()
+      .catch((error: unknown) =>
+        crashReporter.captureException(error, { during: 'loading the share sheet fonts' }),
+      );
+  }, []);
 
   const shareIn = async (language: ShareLanguage) => {
     try {
@@ -60,7 +71,14 @@ function ShareCard({ onClose, languages }: { onClose: () => void; languages: Sha
             onPress={() => void shareIn(language)}
             style={styles.language}
           >
-            <Text style={styles.languageName}>{language.name}</Text>
+            <Text
+              style={[
+                styles.languageName,
+                scriptFonts.family ? { fontFamily: scriptFonts.family } : null,
+              ]}
+            >
+              {language.name}
+            </Text>
           </Pressable>
         ))}
       </View>

@@ -49,7 +49,11 @@ export function useLandingSheets(services: Services) {
   const playingMode = useAppSelector((state) => state.common.playingMode);
   const trackDetails = useAppSelector((state) => state.track.data);
 
-  const [showingDetailsOf, setShowingDetailsOf] = useState<ShownSheetKey>(SHEET_KEYS.PRAHAR_PANEL);
+  // Entered anew on the Browse tab (a sign-up begun on the browse page ends here), the screen opens
+  // on the browse page, so the tab bar and the sheet agree from the first drawing.
+  const [showingDetailsOf, setShowingDetailsOf] = useState<ShownSheetKey>(() =>
+    selectedTab === CATEGORY_TAB ? SHEET_KEYS.CATEGORY_LIST : SHEET_KEYS.PRAHAR_PANEL,
+  );
   const [fullscreen, setFullscreen] = useState(false);
   const [selectedArtist, setSelectedArtist] = useState<unknown>('');
   const [optionPanelData, setOptionPanelData] = useState<SignUpInType | undefined>(undefined);

@@ -3,6 +3,7 @@ import type { AccountDeps } from '../accountDeps.js';
 import { ACCOUNT_PATHS, resetLinkIsUsable, resetPassword, verifyEmail } from '../mailedLinks.js';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../signUpRules.js';
 import { PAGE_STYLESHEET, PAGE_STYLESHEET_PATH, pageResponse, paragraph } from './pageLayout.js';
+import { sitePage } from './sitePages.js';
 
 const MAX_FORM_BYTES = 8 * 1024;
 
@@ -58,6 +59,9 @@ export async function handleAccountPage(
     });
   }
 
+  const site = sitePage(url.pathname, method);
+  if (site) return site;
+
   if (url.pathname === ACCOUNT_PATHS.verify && method === 'GET') {
     const token = url.searchParams.get('token') ?? '';
     if ((await verifyEmail(deps, token)) === 'invalid') return invalidLink();
@@ -65,7 +69,7 @@ export async function handleAccountPage(
       200,
       'Your address is verified',
       paragraph(
-        'Thank you! Your e-mail address is verified. Quit and reopen the Orvek app to enjoy everything it offers.',
+        'Thank you! Your e-mail address is verified. Open Orvek again to enjoy everything it offers: reload it in your browser, or close and reopen the app on your phone.',
       ),
     );
   }

@@ -30,6 +30,7 @@ export function pageResponse(status: number, title: string, body: string): Respo
 <p class="brand">Orvek</p>
 <h1>${escapeHtml(title)}</h1>
 ${body}
+<p class="back"><a href="/">Open Orvek</a></p>
 </main>
 </body>
 </html>
@@ -52,4 +53,6 @@ input[type=password] { box-sizing: border-box; width: 100%; padding: 10px 12px; 
 button { margin-top: 24px; width: 100%; padding: 12px; font-size: 16px; color: #fff; background: #f47b20; border: 0; border-radius: 24px; cursor: pointer; }
 .error { color: #c0262d; }
 .hint { color: #5b6473; font-size: 14px; }
+.back { margin-top: 24px; }
+a { color: #b4510f; font-weight: 600; }
 `;
