@@ -24,6 +24,8 @@ const SERVER_PATHS = [
   /^\/graphql/,
   /^\/media\//,
   /^\/account\//,
+  // The site's own pages, which the server serves beside the app.
+  /^\/(about|terms-and-conditions|privacy-policy|disclaimer)$/,
   /^\/healthz$/,
   /^\/app-version\.json$/,
   /\.[a-z0-9]+$/i,

@@ -13,7 +13,7 @@ export const colours = {
   night: '#1b1035',
   grey: '#575757',
   // Dimmed, yet at 4.5:1 or better over the reading shade of even the palest hour.
-  mutedText: 'rgba(255,255,255,0.82)',
+  mutedText: 'rgba(255,255,255,0.88)',
   translucentBlack: 'rgba(0,0,0,0.75)',
   halfBlack: 'rgba(0,0,0,0.5)',
   panel: 'rgba(255,255,255,0.12)',

@@ -20,6 +20,10 @@ type Props = {
   /** A password field: `hidden` hides what is typed, the eye at the right end flips it. */
   secure?: { hidden: boolean; toggle: () => void };
   autoCapitalize?: 'none' | 'words';
+  /** What the listener must still type here, shown under the field; none while it is fine. */
+  missing?: string;
+  /** Enter (or the keyboard's return key) in this field sends the form. */
+  onSubmitEditing?: () => void;
 };
 
 /** A text field whose label sits inside it while empty and floats above once focused or filled. */
@@ -31,6 +35,8 @@ export function FloatingLabelField({
   autoFocus,
   secure,
   autoCapitalize = 'none',
+  missing,
+  onSubmitEditing,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
@@ -51,6 +57,9 @@ export function FloatingLabelField({
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           secureTextEntry={secure?.hidden ?? false}
+          aria-invalid={missing ? true : undefined}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={onSubmitEditing ? 'go' : undefined}
           style={styles.input}
           placeholderTextColor={colours.mutedText}
         />
@@ -66,6 +75,11 @@ export function FloatingLabelField({
           </Pressable>
         ) : null}
       </View>
+      {missing ? (
+        <Text style={styles.missing} accessibilityLiveRegion="polite" role="alert">
+          {missing}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -89,4 +103,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, color: colours.white, fontSize: 16, paddingVertical: 8 },
   eye: { paddingLeft: 8, paddingVertical: 4 },
+  missing: { color: '#FF8A80', fontSize: 13, marginTop: 2, marginBottom: 4 },
 });

@@ -41,15 +41,26 @@ const getStarted = () => fireEvent.press(screen.getByRole('button', { name: 'Get
 
 describe('SignIn', () => {
   it.each([
-    ['no e-mail', '', 'secret'],
-    ['no password', 'a@b.test', ''],
-    ['neither', '', ''],
-  ])('with %s sends nothing and shows nothing', async (_case, email, password) => {
+    ['no e-mail', '', 'secret', ['Please enter your e-mail address']],
+    ['no password', 'a@b.test', '', ['Please enter your password']],
+    ['neither', '', '', ['Please enter your e-mail address', 'Please enter your password']],
+  ])('with %s sends nothing and says what is missing', async (_case, email, password, said) => {
     await renderSignIn();
     await fill(email, password);
+    expect(screen.queryAllByRole('alert')).toEqual([]);
     await getStarted();
     expect(await held()).toHaveLength(0);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('alert').map((line) => line.props.children)).toEqual(said);
+  });
+
+  it('sends the form from the keyboard, as the button does', async () => {
+    await renderSignIn();
+    await fill('a@b.test', '');
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(screen.getAllByRole('alert').map((line) => line.props.children)).toEqual([
+      'Please enter your password',
+    ]);
+    expect(await held()).toHaveLength(0);
   });
 
   it('checks for another device, signs in and enters the landing screen on the prahar tab', async () => {

@@ -17,6 +17,7 @@ import { ErrorLine } from './ErrorLine';
 import { firstServerMessage } from './firstServerMessage';
 import { FloatingLabelField } from './FloatingLabelField';
 import { LinkLine } from './LinkLine';
+import { MISSING_EMAIL, MISSING_PASSWORD } from './missingTexts';
 import { adoptUser, fetchCurrentUser, keepAccessToken } from './signInSteps';
 import { TOKEN_NOT_KEPT } from './tokenNotKept';
 
@@ -29,6 +30,8 @@ export function SignIn() {
   const [isPasswordSecure, setIsPasswordSecure] = useState(true);
   const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
+  // Set by a press with a field left empty: the empty fields say what they miss.
+  const [tried, setTried] = useState(false);
   const [introspectModalIsVisible, setIntrospectModalIsVisible] = useState(false);
   const [introspectData, setIntrospectData] = useState<AuthIntrospection | ''>('');
 
@@ -68,7 +71,10 @@ export function SignIn() {
   };
 
   const signIn = () => {
-    if (email === '' || password === '') return;
+    if (email === '' || password === '') {
+      setTried(true);
+      return;
+    }
     setLoading(true);
     void introspectSignIn(credentials()).then((result) => {
       const record = result.kind === 'ok' ? result.data : null;
@@ -102,11 +108,15 @@ export function SignIn() {
           value={email}
           onChangeText={typed(setEmail)}
           keyboardType="email-address"
+          missing={tried && email === '' ? MISSING_EMAIL : undefined}
+          onSubmitEditing={signIn}
         />
         <FloatingLabelField
           label="Password"
           value={password}
           onChangeText={typed(setPassword)}
+          missing={tried && password === '' ? MISSING_PASSWORD : undefined}
+          onSubmitEditing={signIn}
           secure={{
             hidden: isPasswordSecure,
             toggle: () => setIsPasswordSecure((secure) => !secure),

@@ -47,17 +47,17 @@ async function fill({
 const signUp = () => fireEvent.press(screen.getByRole('button', { name: 'SIGN UP' }));
 
 describe('SignUp', () => {
-  it.each<[string, Form]>([
-    ['a name', { name: '' }],
-    ['an e-mail address', { email: '' }],
-    ['a password', { password: '' }],
-    ['a gender', { gender: '' }],
-  ])('without %s sends nothing', async (_case, form) => {
+  it.each<[string, Form, string]>([
+    ['a name', { name: '' }, 'Please enter your name'],
+    ['an e-mail address', { email: '' }, 'Please enter your e-mail address'],
+    ['a password', { password: '' }, 'Please enter your password'],
+    ['a gender', { gender: '' }, 'Please choose one'],
+  ])('without %s sends nothing and says what is missing', async (_case, form, said) => {
     await renderSignUp();
     await fill(form);
     await signUp();
     expect(await held()).toHaveLength(0);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('alert').map((line) => line.props.children)).toEqual([said]);
   });
 
   it.each([

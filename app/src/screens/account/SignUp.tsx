@@ -21,6 +21,7 @@ import { FloatingLabelField } from './FloatingLabelField';
 import { GenderChoices } from './GenderChoices';
 import { GENDERS, genderValueOf } from './genders';
 import { LinkLine } from './LinkLine';
+import { MISSING_EMAIL, MISSING_GENDER, MISSING_NAME, MISSING_PASSWORD } from './missingTexts';
 import { adoptUser, fetchCurrentUser, keepAccessToken } from './signInSteps';
 import { splitName } from './splitName';
 import { TOKEN_NOT_KEPT } from './tokenNotKept';
@@ -50,6 +51,8 @@ export function SignUp() {
   const gender = GENDERS.map((choice) => choice.label);
   const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
+  // Set by a press with a field left empty: the empty fields say what they miss.
+  const [tried, setTried] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [showVerifyEmailNotificationModal, setShowVerifyEmailNotificationModal] = useState(false);
 
@@ -76,7 +79,10 @@ export function SignUp() {
     const { name, email, password, dob, selectedGender } = fields;
     const { firstName, lastName } = splitName(name);
     const genderValue = genderValueOf(selectedGender);
-    if (name === '' || email === '' || password === '' || !genderValue) return;
+    if (name === '' || email === '' || password === '' || !genderValue) {
+      setTried(true);
+      return;
+    }
     setLoading(true);
     // The address goes as typed: the server keeps the listener's own spelling.
     const auth: SignUpInput = {
@@ -120,11 +126,15 @@ export function SignUp() {
             onChangeText={updateValue('email')}
             keyboardType="email-address"
             autoFocus
+            missing={tried && fields.email === '' ? MISSING_EMAIL : undefined}
+            onSubmitEditing={() => void signUpUser()}
           />
           <FloatingLabelField
             label="Password"
             value={fields.password}
             onChangeText={updateValue('password')}
+            missing={tried && fields.password === '' ? MISSING_PASSWORD : undefined}
+            onSubmitEditing={() => void signUpUser()}
             secure={{ hidden: !showPassword, toggle: () => setShowPassword((shown) => !shown) }}
           />
           <FloatingLabelField
@@ -132,6 +142,8 @@ export function SignUp() {
             value={fields.name}
             onChangeText={updateValue('name')}
             autoCapitalize="words"
+            missing={tried && fields.name === '' ? MISSING_NAME : undefined}
+            onSubmitEditing={() => void signUpUser()}
           />
           <DateOfBirthField dob={fields.dob} onPick={updateValue('dob')} />
           <Text style={styles.genderLabel}>Gender</Text>
@@ -140,6 +152,11 @@ export function SignUp() {
             selected={fields.selectedGender}
             onSelect={updateValue('selectedGender')}
           />
+          {tried && !genderValueOf(fields.selectedGender) ? (
+            <Text style={styles.missing} role="alert">
+              {MISSING_GENDER}
+            </Text>
+          ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={styles.foot}>
@@ -175,6 +192,7 @@ export function SignUp() {
 }
 
 const styles = StyleSheet.create({
+  missing: { color: '#FF8A80', fontSize: 13, marginTop: 4 },
   flex: { flex: 1 },
   content: { paddingBottom: 24 },
   logo: { alignItems: 'center', marginTop: 8 },

@@ -29,7 +29,7 @@ import { useTrackingPermission } from './useTrackingPermission';
 
 export const FADE_IN_MS = 1000;
 /** How dark the reading shade lies over the background: lighter under the prahar panel's few words. */
-const PANEL_SHADE_OPACITY = 0.6;
+const PANEL_SHADE_OPACITY = 0.62;
 const SHEET_SHADE_OPACITY = 0.7;
 
 // Browsers animate opacity themselves; there is no native driver to hand it to.
