@@ -1,20 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import type { TimeSectionCurrentData } from '../../api/documents';
 import { alerts } from '../../platform/alerts/fake';
 import { analytics } from '../../platform/analytics/fake';
 import { appExit } from '../../platform/appExit/fake';
 import { appState } from '../../platform/appState/fake';
+import { fakeAudio } from '../../platform/audio/fake';
 import { backButton } from '../../platform/backButton/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { network } from '../../platform/network/fake';
 import { toast } from '../../platform/toast/fake';
-import { setBackgroundVideo, setCurrentTrackToStore, updateUser } from '../../store/actions';
+import {
+  addStreamEvent,
+  setBackgroundVideo,
+  setCurrentTrackToStore,
+  updateUser,
+} from '../../store/actions';
+import type { makeStore } from '../../store/makeStore';
 import type { RootState } from '../../store/rootState';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { heldReply, replies, server } from '../../test-utils/server';
+import { heldReply, replies, server, settle } from '../../test-utils/server';
 import { MusicPlayerLanding } from './MusicPlayerLanding';
 
 // The video view needs the native module; the browser journeys watch the real one play. Here the
@@ -34,33 +40,24 @@ jest.mock('expo-video', () => {
   };
 });
 
-// The services the screen uses, scripted: mockAnswers are set per test.
-const mockAnswers: {
-  timeSectionCurrent?: TimeSectionCurrentData;
-} = {};
-const mockServices = {
-  // An unscripted answer never comes.
-  fetchTimeSectionCurrent: jest.fn(() =>
-    mockAnswers.timeSectionCurrent
-      ? Promise.resolve(mockAnswers.timeSectionCurrent.timeSectionCurrent)
-      : new Promise(() => undefined),
-  ),
-  getISODateTime: () => '2025-03-14T19:30:00.000Z',
-  captureEvents: jest.fn(),
-  cacheVideo: jest.fn(),
-  getRandomArtistImage: () => undefined,
-  manageTrack: jest.fn(),
-  playCurrentTrack: jest.fn(),
-  resumePlayBack: jest.fn(),
-  streamEventBulkMutation: jest.fn(),
-  handleAppStateChange: jest.fn(),
-};
-// Read at render time, after the test module has set the script up.
-jest.mock('./landingServices', () => ({
-  get landingServices() {
-    return mockServices;
-  },
-}));
+// The player modules act on the app's one store: each test gets a fresh one, which the screen is
+// rendered with too, so the screen and the player read and write the same state.
+jest.mock('../../store/store', () => {
+  const { makeStore } = jest.requireActual('../../store/makeStore');
+  let current = makeStore();
+  return {
+    get store() {
+      return current;
+    },
+    mockFreshStore: (state: unknown) => {
+      current = makeStore(state);
+      return current;
+    },
+  };
+});
+const { mockFreshStore } = jest.requireMock<{
+  mockFreshStore: (state: Partial<RootState>) => ReturnType<typeof makeStore>;
+}>('../../store/store');
 
 // Each sheet stands in as its name, whichever screen is plugged in; the profile's place holds a
 // sheet that hands the screen's operations to the test as buttons.
@@ -104,16 +101,19 @@ async function enter({
     route: { key: 'landing', name: 'MusicPlayerLanding', params: { keepPlayingTrack } },
     navigation: {},
   } as unknown as Props;
-  return renderWithProviders(<MusicPlayerLanding {...props} />, {
-    preloadedState: { track: { data: makeStream() }, user: { userData: {} }, ...preloadedState },
+  const store = mockFreshStore({
+    track: { data: makeStream() },
+    user: { userData: {} },
+    ...preloadedState,
   });
+  return renderWithProviders(<MusicPlayerLanding {...props} />, { store });
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockVideoListeners.length = 0;
-  delete mockAnswers.timeSectionCurrent;
+  fakeAudio.reset();
   [alerts, crashReporter, analytics, appExit, appState, backButton, network, toast].forEach(
     (fake) => fake.reset(),
   );
@@ -125,24 +125,48 @@ afterEach(() => {
 
 describe('entering the landing screen', () => {
   it.each([
-    [undefined, 1],
-    [true, 0],
-  ])('with keepPlayingTrack %s plays the stored track %i time(s)', async (keep, plays) => {
+    [undefined, ['Alaap']],
+    [true, []],
+  ])('with keepPlayingTrack %s puts %j on the player', async (keep, titles) => {
     await enter({ keepPlayingTrack: keep });
-    expect(mockServices.playCurrentTrack).toHaveBeenCalledTimes(plays);
-    if (plays) expect(mockServices.playCurrentTrack).toHaveBeenCalledWith(makeStream());
+    await act(settle);
+    expect(fakeAudio.queue.map((track) => track.title)).toEqual(titles);
   });
 
-  it('listens while it lives, uploads queued events once, and stops listening when it goes', async () => {
-    const { unmount } = await enter();
-    await act(async () => undefined);
+  it('listens while it lives, uploads queued events on entering and on each return to the foreground, and stops listening when it goes', async () => {
+    server.answer('streamEventBulk', replies.data({ streamEventBulk: true }));
+    const queued = (currentStreamId: number) => ({
+      currentStreamId,
+      eventType: 'pause' as const,
+      trackPosition: 12,
+    });
+    const uploaded = () =>
+      server
+        .requests('streamEventBulk')
+        .map((request) =>
+          (request.variables.streamEventBulk as { currentStreamId: number }[]).map(
+            (event) => event.currentStreamId,
+          ),
+        );
+    // Kept playing, so that no play event of its own joins the queue.
+    const { store, unmount } = await enter({
+      keepPlayingTrack: true,
+      preloadedState: { bulkStreamEvents: { data: [queued(1)] } },
+    });
+    await act(settle);
     expect([backButton.listenerCount(), network.listenerCount(), appState.listenerCount()]).toEqual(
       [1, 1, 1],
     );
-    expect(mockServices.streamEventBulkMutation).toHaveBeenCalledTimes(1);
+    expect(uploaded()).toEqual([[1]]);
+    expect(store.getState().bulkStreamEvents.data).toEqual([]);
 
+    await act(async () => void store.dispatch(addStreamEvent(queued(2))));
     await act(() => appState.change('background'));
-    expect(mockServices.handleAppStateChange).toHaveBeenCalledWith('background');
+    await act(settle);
+    expect(uploaded()).toEqual([[1]]);
+    await act(() => appState.change('active'));
+    await act(settle);
+    expect(uploaded()).toEqual([[1], [2]]);
 
     await unmount();
     expect([backButton.listenerCount(), network.listenerCount(), appState.listenerCount()]).toEqual(
@@ -240,7 +264,8 @@ describe('the tab bar', () => {
     const { store } = await enter();
     await fireEvent.press(screen.getByRole('tab', { name: 'Prahar' }));
     expect(analytics.tracked().map((call) => call.event)).toEqual(['prahar_nav']);
-    expect(mockServices.fetchTimeSectionCurrent).not.toHaveBeenCalled();
+    await act(settle);
+    expect(server.requests('timeSectionCurrentQuery')).toEqual([]);
     expect(store.getState().common.selectedTab).toBe('praharTab');
   });
 
@@ -277,17 +302,17 @@ describe('the tab bar', () => {
   });
 
   it('brings a listener back to the Prahar tab with an offer of the time-of-day stream', async () => {
-    mockAnswers.timeSectionCurrent = {
-      timeSectionCurrent: {
-        id: 5,
-        name: 'Evening',
-        associatedTimeSectionHour: {
-          id: 20,
-          mobileVideoUrl: 'http://localhost/mob-19.mp4',
-          playerBackgroundMobile: '#332244',
-        },
-      },
+    const hour = {
+      id: 20,
+      mobileVideoUrl: 'http://localhost/media/video/mob-19.mp4',
+      playerBackgroundMobile: '#332244',
     };
+    server.answer(
+      'timeSectionCurrentQuery',
+      replies.data({
+        timeSectionCurrent: { id: 5, name: 'Evening', associatedTimeSectionHour: hour },
+      }),
+    );
     const { store } = await enter({
       preloadedState: {
         user: { userData: listener },
@@ -296,16 +321,24 @@ describe('the tab bar', () => {
     });
     await fireEvent.press(screen.getByRole('tab', { name: 'Prahar' }));
     expect(store.getState().common.selectedTab).toBe('praharTab');
-    expect(mockServices.cacheVideo).toHaveBeenCalledWith({
-      timeSection: { id: 5, name: 'Evening' },
-      timeSectionHour: mockAnswers.timeSectionCurrent.timeSectionCurrent?.associatedTimeSectionHour,
-    });
+    await act(settle);
+    expect(store.getState().backgroundVideo.video).toBe(hour.mobileVideoUrl);
     expect(screen.getByText('Listen to')).toBeTruthy();
     expect(screen.getByText('Evening')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Play Prahar' }));
     expect(store.getState().common.playingMode).toBe('prahar');
-    expect(mockServices.manageTrack).toHaveBeenCalledWith('nextTrack', null);
+    await act(settle);
+    // The next recording of the hour is asked for, from the one that was playing.
+    expect(server.requests('nextTrackQuery').map((request) => request.variables)).toEqual([
+      {
+        clientTime: expect.any(String),
+        currentStreamId: 1,
+        playingMode: 'prahar',
+        playlistId: null,
+        songId: null,
+      },
+    ]);
     expect(screen.getByText('Playing')).toBeTruthy();
   });
 });

@@ -1,5 +1,4 @@
-// Everything the landing screen asks of the rest of the app, in one place so that a screen test
-// can script it.
+// Everything the landing screen asks of the rest of the app, in one place.
 import { captureEvents } from '../../analytics/captureEvents';
 import { getISODateTime } from '../../api/getISODateTime';
 import { fetchTimeSectionCurrent } from '../../api/stream';
