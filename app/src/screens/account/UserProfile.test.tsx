@@ -83,6 +83,22 @@ describe('UserProfile', () => {
     expect((await held())[0].variables).toEqual({ user: { firstName: 'Meera', lastName: '' } });
   });
 
+  it.each([
+    ['left empty', '', 'press'],
+    ['of blanks only', '   ', 'keyboard'],
+  ])('says beside the field that a name %s is missing, sending nothing', async (_case, typed, by) => {
+    await renderProfile();
+    await press('Edit name');
+    await fireEvent.changeText(screen.getByLabelText('FULL NAME'), typed);
+    expect(screen.queryByRole('alert')).toBeNull();
+    if (by === 'press') await press('Save Changes');
+    else await fireEvent(screen.getByLabelText('FULL NAME'), 'submitEditing');
+    expect(await held()).toHaveLength(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter your name');
+    await fireEvent.changeText(screen.getByLabelText('FULL NAME'), 'Meera');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('keeps the typed text across × and after a refused save', async () => {
     const { store } = await renderProfile();
     await press('Edit name');

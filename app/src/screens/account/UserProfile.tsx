@@ -14,6 +14,7 @@ import { selectUserData } from '../../store/slices/userReducer';
 import { AccountButton } from './AccountButton';
 import { FloatingLabelField } from './FloatingLabelField';
 import { PencilIcon } from './icons/PencilIcon';
+import { MISSING_NAME } from './missingTexts';
 import { splitName } from './splitName';
 
 export type UserProfileProps = { close: () => void; notch: boolean };
@@ -28,6 +29,9 @@ export function UserProfile({ close, notch }: UserProfileProps) {
   const [userName, setUserName] = useState(
     () => `${storedUser.firstName ?? ''} ${storedUser.lastName ?? ''}`,
   );
+  // Set by a save with no name typed: the field then says what it misses.
+  const [tried, setTried] = useState(false);
+  const nameMissing = userName.trim() === '';
 
   // Signing out finishes after the server answers; it reads the playing mode as it is then.
   const latestMode = useRef(playingMode);
@@ -39,6 +43,10 @@ export function UserProfile({ close, notch }: UserProfileProps) {
   });
 
   const saveChange = async () => {
+    if (nameMissing) {
+      setTried(true);
+      return;
+    }
     const answer = await updateCurrentUser(splitName(userName), 'none');
     const updated = answer.kind === 'ok' ? answer.data : null;
     // A refusal keeps the sheet editing with the typed text.
@@ -93,6 +101,8 @@ export function UserProfile({ close, notch }: UserProfileProps) {
             value={userName}
             onChangeText={setUserName}
             autoCapitalize="words"
+            missing={tried && nameMissing ? MISSING_NAME : undefined}
+            onSubmitEditing={() => void saveChange()}
           />
         ) : (
           <>

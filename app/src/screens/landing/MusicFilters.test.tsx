@@ -113,6 +113,22 @@ describe('MusicFilters', () => {
     });
   });
 
+  it.each<[string, Partial<PlaybackPreference>, string]>([
+    ['instrumental music alone', { artistType: { id: 2, name: 'Instrumental' } }, 'Instrumental'],
+    ['one voice alone', {}, 'Vocal'],
+  ])('says why the last kind of music stays on, with %s', async (_case, stored, last) => {
+    await renderFilters(currentUser({ playbackPreference: { ...maleVocal, ...stored } }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await fireEvent.press(chip(last));
+    expect(chip(last)).toBeChecked();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'At least one of Instrumental and Vocal stays on',
+    );
+    // A press that changes something takes the note away.
+    await fireEvent.press(chip(last === 'Vocal' ? 'Instrumental' : 'Vocal'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it.each([
     ['refuses', ['Please sign in']],
     ['cannot be reached', []],

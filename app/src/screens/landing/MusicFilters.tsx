@@ -29,6 +29,9 @@ export type MusicFiltersProps = { user: UserData; close: () => void; notch: bool
 /** The stored preference with what the chips changed, until the server takes it. */
 type WorkingPreference = Partial<PlaybackPreference> & Partial<FilterPreference>;
 
+/** Said near the chips when a press would leave no kind of music selected. */
+export const LAST_TYPE_STAYS = 'At least one of Instrumental and Vocal stays on';
+
 const VOICE_LABELS: Record<VoiceChip, string> = { male: 'Male vocal', female: 'Female vocal' };
 
 /** Vocal or instrumental music and male or female voices, as the server chooses recordings. */
@@ -40,6 +43,7 @@ export function MusicFilters({ user, close, notch }: MusicFiltersProps) {
   const [working, setWorking] = useState<WorkingPreference | null>(() =>
     stored ? { ...stored } : null,
   );
+  const [refused, setRefused] = useState(false);
 
   useBackButton(() => {
     close();
@@ -47,6 +51,9 @@ export function MusicFilters({ user, close, notch }: MusicFiltersProps) {
   });
 
   const press = (next: FilterSelection) => {
+    // The rules hand back the same selection for a press they refuse.
+    setRefused(next === chips);
+    if (next === chips) return;
     setChips(next);
     const preference = preferenceOf(next);
     if (preference) setWorking((current) => ({ ...(current ?? {}), ...preference }));
@@ -111,6 +118,11 @@ export function MusicFilters({ user, close, notch }: MusicFiltersProps) {
       ) : null}
       <View style={styles.row}>{(['Instrumental', 'Vocal'] as const).map(typeChip)}</View>
       <View style={styles.row}>{(['male', 'female'] as const).map(voiceChip)}</View>
+      {refused ? (
+        <Text style={styles.refused} role="alert" accessibilityLiveRegion="polite">
+          {LAST_TYPE_STAYS}
+        </Text>
+      ) : null}
       {disabled ? null : (
         <View style={styles.foot}>
           <Pressable
@@ -142,6 +154,7 @@ const styles = StyleSheet.create({
   },
   subheading: { color: colours.grey, fontSize: 14, textAlign: 'center', marginVertical: 12 },
   row: { flexDirection: 'row', marginTop: 16 },
+  refused: { color: colours.night, fontSize: 14, textAlign: 'center', marginTop: 12 },
   foot: { marginTop: 40 },
   apply: { backgroundColor: colours.orangeBehindText, alignSelf: 'stretch' },
   note: { color: colours.grey, fontSize: 13, textAlign: 'center', marginTop: 10 },

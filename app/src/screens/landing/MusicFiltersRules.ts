@@ -43,8 +43,8 @@ export function initialSelection(
 }
 
 /**
- * A press on "Instrumental" or "Vocal". The last selected type cannot be taken away, and
- * "Vocal" goes and comes with both voices.
+ * A press on "Instrumental" or "Vocal". The last selected type cannot be taken away (the press
+ * hands back `current` itself), and "Vocal" goes and comes with both voices.
  */
 export function pressArtistType(current: FilterSelection, chip: ArtistTypeChip): FilterSelection {
   const { artistTypes, voices } = current;
