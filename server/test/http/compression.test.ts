@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { createServer, request as httpRequest } from 'node:http';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -11,14 +11,10 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { COMPRESS_FROM_BYTES } from '../../src/http/compressedAnswers.js';
 import { createRequestHandler } from '../../src/http/requestHandler.js';
 import { repoRoot } from '../../src/settings.js';
+import type { Reply } from '../helpers/loopback.js';
+import { listenOnLoopback, send } from '../helpers/loopback.js';
 import type { TestServer } from '../helpers/testServer.js';
 import { startTestServer } from '../helpers/testServer.js';
-
-type Reply = {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-};
 
 function raw(
   port: number,
@@ -26,24 +22,7 @@ function raw(
   headers: Record<string, string> = {},
   options: { method?: string; body?: string } = {},
 ): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      { host: '127.0.0.1', port, path: rawPath, method: options.method ?? 'GET', headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(options.body);
-  });
+  return send(port, { path: rawPath, headers, ...options });
 }
 
 function decoded(reply: Reply): Buffer {
@@ -115,9 +94,7 @@ describe('compressed answers over HTTP', () => {
         log: () => undefined,
       }),
     );
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const address = server.address();
-    port = typeof address === 'object' && address ? address.port : 0;
+    port = await listenOnLoopback(server);
   });
 
   after(async () => {

@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { contentSecurityPolicy } from '../../src/http/contentSecurityPolicy.js';
 import { createRequestHandler } from '../../src/http/requestHandler.js';
+import { listenOnLoopback } from '../helpers/loopback.js';
 import type { TestServer } from '../helpers/testServer.js';
 import { startTestServer } from '../helpers/testServer.js';
 
@@ -87,9 +88,7 @@ describe('media, the web app and the probes over HTTP', () => {
         log: () => undefined,
       }),
     );
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const address = server.address();
-    port = typeof address === 'object' && address ? address.port : 0;
+    port = await listenOnLoopback(server);
   });
 
   after(async () => {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { contentSecurityPolicy } from '../../src/http/contentSecurityPolicy.js';
 import { createRequestHandler } from '../../src/http/requestHandler.js';
 import type { OrvekYoga } from '../../src/yoga.js';
+import { listenOnLoopback } from '../helpers/loopback.js';
 
 export type ListeningApi = {
   port: number;
@@ -40,9 +41,7 @@ export async function serveOverHttp(
       log: () => undefined,
     }),
   );
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const port = await listenOnLoopback(server);
   return {
     port,
     url: `http://127.0.0.1:${port}`,
