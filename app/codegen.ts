@@ -13,6 +13,8 @@ const config: CodegenConfig = {
         enumsAsTypes: true,
         onlyOperationTypes: true,
         skipTypename: true,
+        // A selected field is always in the answer, null or not: never an optional member.
+        avoidOptionals: { field: true },
         scalars: { ISO8601DateTime: 'string' },
       },
     },

@@ -14,7 +14,13 @@ const listener: CurrentUser = {
   confirmedAt: null,
   phoneNumber: null,
   gender: 'female',
-  playbackPreference: null,
+  playbackPreference: {
+    continueInPrahar: false,
+    artistType: null,
+    voiceType: null,
+    language: null,
+    quality: null,
+  },
   profilePicture: null,
 };
 

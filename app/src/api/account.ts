@@ -2,7 +2,6 @@
 // verification mail, the current user and its updates, and the server-side sign-out. The forms
 // show the server's own refusals, so most of these answer their failure to the screen and leave
 // the alert to it; the current-user query goes through the one error policy.
-import { apiCall } from './apiCall';
 import {
   authApple,
   authFacebook,
@@ -16,7 +15,6 @@ import {
   getCurrentUserQuery,
   updateUserMutation,
 } from './documents';
-import { mutation } from './mutation';
 import { type ErrorPolicy, type FetchPolicy, request, type RequestResult } from './request';
 import type {
   AuthIntrospection,
@@ -28,14 +26,14 @@ import type {
 
 export type { FetchPolicy };
 
-/** The access token a sign-in answered, or null when the answer held none. */
-export type SignInResult = RequestResult<string | null>;
+/** The access token a sign-in answered. */
+export type SignInResult = RequestResult<string>;
 
 const tokenOf = <T>(
   result: RequestResult<T>,
-  read: (data: T) => { accessToken?: string | null } | null | undefined,
+  read: (data: T) => { accessToken: string },
 ): SignInResult =>
-  result.kind === 'ok' ? { kind: 'ok', data: read(result.data)?.accessToken ?? null } : result;
+  result.kind === 'ok' ? { kind: 'ok', data: read(result.data).accessToken } : result;
 
 export const signInWithEmail = async (auth: Login): Promise<SignInResult> =>
   tokenOf(await request({ mutation: authLogin, variables: { auth } }, 'none'), (d) => d.authLogin);
@@ -59,31 +57,20 @@ export const signInWithGoogle = async (googleServerAuthCode: string): Promise<Si
   );
 
 /** Apple's sign-in alerts through the error policy when it fails, as its sheet shows nothing. */
-export const signInWithApple = (
+export const signInWithApple = async (
   appleIdToken: string,
   fullName: string | null,
 ): Promise<SignInResult> =>
-  new Promise((resolve) => {
-    mutation({ mutation: authApple, variables: { appleIdToken, fullName } }, (result) => {
-      resolve(
-        'serverErrors' in result
-          ? { kind: 'failed', failure: result }
-          : { kind: 'ok', data: result.data.authApple?.accessToken ?? null },
-      );
-    });
-  });
+  tokenOf(
+    await request({ mutation: authApple, variables: { appleIdToken, fullName } }, 'alert'),
+    (d) => d.authApple,
+  );
 
 /** The device on which the account is signed in now, if another one holds it. */
-export const introspectSignIn = (auth: Login): Promise<RequestResult<AuthIntrospection | null>> =>
-  new Promise((resolve) => {
-    apiCall({ query: authIntrospect, variables: { auth } }, (result) => {
-      resolve(
-        'serverErrors' in result
-          ? { kind: 'failed', failure: result }
-          : { kind: 'ok', data: result.authIntrospect ?? null },
-      );
-    });
-  });
+export const introspectSignIn = async (auth: Login): Promise<RequestResult<AuthIntrospection>> => {
+  const result = await request({ query: authIntrospect, variables: { auth } }, 'alert');
+  return result.kind === 'ok' ? { kind: 'ok', data: result.data.authIntrospect } : result;
+};
 
 export const requestPasswordReset = (email: string): Promise<RequestResult<unknown>> =>
   request({ mutation: authForgotPassword, variables: { email } }, 'none');
@@ -109,11 +96,9 @@ export const signOutOnServer = async (): Promise<RequestResult<boolean>> => {
 export const updateCurrentUser = async (
   user: CurrentUserUpdateInput,
   policy: ErrorPolicy,
-): Promise<RequestResult<CurrentUser | null>> => {
+): Promise<RequestResult<CurrentUser>> => {
   const result = await request({ mutation: updateUserMutation, variables: { user } }, policy);
-  return result.kind === 'ok'
-    ? { kind: 'ok', data: result.data.currentUserUpdate ?? null }
-    : result;
+  return result.kind === 'ok' ? { kind: 'ok', data: result.data.currentUserUpdate } : result;
 };
 
 /**
@@ -127,16 +112,14 @@ export async function requestCurrentUser(
     { query: getCurrentUserQuery, ...(fetchPolicy ? { fetchPolicy } : {}) },
     'alert',
   );
-  return result.kind === 'ok' ? { kind: 'ok', data: result.data.userCurrent ?? null } : result;
+  return result.kind === 'ok' ? { kind: 'ok', data: result.data.userCurrent } : result;
 }
 
 /**
  * The current user's record, or null when the call failed (the error policy has shown and
  * reported it) or brought no record.
  */
-export const fetchCurrentUser = (fetchPolicy?: FetchPolicy): Promise<CurrentUser | null> =>
-  new Promise((resolve) => {
-    apiCall({ query: getCurrentUserQuery, ...(fetchPolicy ? { fetchPolicy } : {}) }, (result) => {
-      resolve('serverErrors' in result ? null : (result.userCurrent ?? null));
-    });
-  });
+export async function fetchCurrentUser(fetchPolicy?: FetchPolicy): Promise<CurrentUser | null> {
+  const result = await requestCurrentUser(fetchPolicy);
+  return result.kind === 'ok' ? result.data : null;
+}

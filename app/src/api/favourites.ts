@@ -2,11 +2,9 @@
 // the store does once the server has agreed to a change.
 import { useCallback } from 'react';
 
-import { crashReporter } from '../platform/crashReporter';
 import { toggleFavorite } from '../store/actions';
 import { useAppStore } from '../store/hooks';
 import type { RootState } from '../store/rootState';
-import { apiCall } from './apiCall';
 import {
   favouriteSong,
   type FavouriteSongData,
@@ -26,7 +24,7 @@ export type StoreAccess = {
 
 export type FavouriteChange = {
   /** Seconds of all favourites together after the change. */
-  totalDuration: number | null;
+  totalDuration: number;
   /** How many favourites there are now; only an unfavouriting tells. */
   totalItems: number | null;
 };
@@ -40,18 +38,12 @@ export function mirrorFavourite(store: StoreAccess, songId: number, isFavourited
   if (song?.id === songId && song.isFavourited !== isFavourited) store.dispatch(toggleFavorite());
 }
 
-function changeOf(data: FavouriteSongData | UnfavouriteSongData): FavouriteChange | null {
+function changeOf(data: FavouriteSongData | UnfavouriteSongData): FavouriteChange {
   if ('unfavouriteSong' in data) {
-    const answer = data.unfavouriteSong;
-    return answer
-      ? {
-          totalDuration: answer.totalDuration ?? null,
-          totalItems: answer.paging?.totalItems ?? null,
-        }
-      : null;
+    const { totalDuration, paging } = data.unfavouriteSong;
+    return { totalDuration, totalItems: paging.totalItems };
   }
-  const answer = data.favouriteSong;
-  return answer ? { totalDuration: answer.totalDuration ?? null, totalItems: null } : null;
+  return { totalDuration: data.favouriteSong.totalDuration, totalItems: null };
 }
 
 /**
@@ -70,11 +62,6 @@ export async function toggleSongFavourite(
     : await request({ mutation: favouriteSong, variables }, policy);
   if (result.kind === 'failed') return result;
   const change = changeOf(result.data);
-  if (!change) {
-    const failure = { serverErrors: [], networkError: 'The favourite change was not confirmed' };
-    if (policy !== 'none') crashReporter.captureMessage(failure.networkError, { songId });
-    return { kind: 'failed', failure };
-  }
   mirrorFavourite(store, songId, !wasFavourited);
   return { kind: 'ok', data: change };
 }
@@ -119,14 +106,10 @@ export async function fetchFirstFavouriteSongId(): Promise<RequestResult<number 
 }
 
 /** How many favourites the signed-in listener has; 0 when the count fails (the failure alerts). */
-export const fetchFavouritesCount = (): Promise<number> =>
-  new Promise((resolve) => {
-    apiCall(
-      { query: getFavouritesCount, variables: { page: 1 }, fetchPolicy: 'network-only' },
-      (result) => {
-        const totalItems =
-          'serverErrors' in result ? null : result.userCurrent?.favourites?.paging?.totalItems;
-        resolve(typeof totalItems === 'number' ? totalItems : 0);
-      },
-    );
-  });
+export async function fetchFavouritesCount(): Promise<number> {
+  const result = await request(
+    { query: getFavouritesCount, variables: { page: 1 }, fetchPolicy: 'network-only' },
+    'alert',
+  );
+  return result.kind === 'ok' ? (result.data.userCurrent?.favourites.paging.totalItems ?? 0) : 0;
+}

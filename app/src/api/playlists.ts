@@ -7,14 +7,19 @@ import {
   type PlaylistVariables,
   ragaPlaylist,
 } from './documents';
+import type { ArtistQuery, RagaQuery } from './generated/operations';
 import { request, type RequestResult } from './request';
-import type { Playlist, RagaTimeSection } from './types';
+import type { Playlist } from './types';
 
-/** What a category playlist query answers under its root field. */
+/**
+ * What a category playlist query answers under its root field, as one record: the playlist, and
+ * what only some categories select (a raga's time sections, an artiste's biography). Each of the
+ * three answers is one of these.
+ */
 export type CategoryRecord = {
-  playlist?: Playlist | null;
-  timeSections?: RagaTimeSection[] | null;
-  bio?: string | null;
+  playlist: Playlist | null;
+  timeSections?: NonNullable<RagaQuery['raga']>['timeSections'];
+  bio?: NonNullable<ArtistQuery['artist']>['bio'];
 };
 
 export const CATEGORY_PAGE_SIZE = 20;

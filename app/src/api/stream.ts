@@ -1,6 +1,5 @@
 // The stream and its listening events: the next and previous recording, the current time
 // section, and the events that tell the server what the listener did with a recording.
-import { apiCall } from './apiCall';
 import {
   nextTrackQuery,
   type NextTrackVariables,
@@ -49,13 +48,15 @@ export function isRefusal(failure: RequestFailure): boolean {
 export type TimeSectionCurrent = NonNullable<TimeSectionCurrentData['timeSectionCurrent']>;
 
 /** Asks afresh for the current time section; a failure alerts and answers null. */
-export const fetchTimeSectionCurrent = (clientTime: string): Promise<TimeSectionCurrent | null> =>
-  new Promise((resolve) => {
-    apiCall(
-      { query: timeSectionCurrentQuery, variables: { clientTime }, fetchPolicy: 'network-only' },
-      (result) => resolve('serverErrors' in result ? null : (result.timeSectionCurrent ?? null)),
-    );
-  });
+export async function fetchTimeSectionCurrent(
+  clientTime: string,
+): Promise<TimeSectionCurrent | null> {
+  const result = await request(
+    { query: timeSectionCurrentQuery, variables: { clientTime }, fetchPolicy: 'network-only' },
+    'alert',
+  );
+  return result.kind === 'ok' ? result.data.timeSectionCurrent : null;
+}
 
 /** The recording to play after the current one, or null when the server has none; a failure alerts. */
 export async function fetchNextStream(
@@ -66,7 +67,7 @@ export async function fetchNextStream(
     { query: nextTrackQuery, variables, ...(fetchPolicy ? { fetchPolicy } : {}) },
     'alert',
   );
-  return result.kind === 'ok' ? { kind: 'ok', data: result.data.nextTrack ?? null } : result;
+  return result.kind === 'ok' ? { kind: 'ok', data: result.data.nextTrack } : result;
 }
 
 /** The recording heard before `currentStreamId`, or null when there is none; a failure alerts. */
@@ -77,5 +78,5 @@ export async function fetchPreviousStream(
     { query: previousTrackQuery, variables: { currentStreamId } },
     'alert',
   );
-  return result.kind === 'ok' ? { kind: 'ok', data: result.data.previousTrack ?? null } : result;
+  return result.kind === 'ok' ? { kind: 'ok', data: result.data.previousTrack } : result;
 }

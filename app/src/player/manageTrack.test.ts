@@ -1,4 +1,4 @@
-import type { PlaybackPreference, Stream, UserData } from '../api/types';
+import type { CurrentUser, PlaybackPreference, Stream, UserData } from '../api/types';
 import { NEXT_TRACK, PREVIOUS_TRACK } from '../constants/directions';
 import {
   CATEGORY_PLAY,
@@ -295,6 +295,9 @@ describe('the favourites wrap-around', () => {
   });
 });
 
+/** A user record that holds no playback preference: the slice's record is a partial one. */
+const withoutPreference = ({ playbackPreference: _left, ...rest }: CurrentUser): UserData => rest;
+
 describe('the track query variables', () => {
   const preference: Partial<PlaybackPreference> = {
     artistType: { id: 2, name: 'Instrumental' },
@@ -303,7 +306,7 @@ describe('the track query variables', () => {
 
   it.each([
     ['a guest sends no preference at all', {}, []],
-    ['a listener without a preference sends none', makeListener(null), []],
+    ['a record without a preference sends none', withoutPreference(makeListener()), []],
     [
       'a listener with a preference sends both',
       makeListener(preference),

@@ -35,9 +35,9 @@ export const makeStream = ({ song, ...overrides }: StreamOverrides = {}): Stream
     isFavourited: false,
     lyrics: null,
     trackLength: 60,
-    lowQuality: null,
+    lowQuality: { id: 110, url: 'http://localhost/media/11-low.mp3' },
     mediumQuality: { id: 111, url: 'http://localhost/media/11-medium.mp3' },
-    highQuality: null,
+    highQuality: { id: 112, url: 'http://localhost/media/11-high.mp3' },
     archive: null,
     artists: { edges: [] },
     raga: {

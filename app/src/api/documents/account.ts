@@ -10,29 +10,36 @@ import type {
   AuthForgotPasswordMutationVariables,
   AuthGoogleMutation,
   AuthGoogleMutationVariables,
+  AuthIntrospectQuery,
   AuthLoginMutation,
   AuthLoginMutationVariables,
   AuthLogoutMutation,
+  AuthLogoutMutationVariables,
   AuthResendVerificationEmailMutation,
   AuthSignUpMutation,
+  CurrentUserUpdateMutation,
+  CurrentUserUpdateMutationVariables,
+  UserCurrentQuery,
+  UserCurrentQueryVariables,
 } from '../generated/operations';
-import type { AuthIntrospection, CurrentUser, CurrentUserUpdateInput, SignUp } from '../types';
+import type { SignUp } from '../types';
 import { CURRENT_USER_FIELDS } from './fragments';
 
-export type CurrentUserData = { userCurrent: CurrentUser | null };
+export type CurrentUserData = UserCurrentQuery;
 
-export const getCurrentUserQuery: TypedDocumentNode<CurrentUserData, Record<string, never>> = gql`
-  query userCurrent {
-    userCurrent {
-      ...CurrentUserFields
+export const getCurrentUserQuery: TypedDocumentNode<CurrentUserData, UserCurrentQueryVariables> =
+  gql`
+    query userCurrent {
+      userCurrent {
+        ...CurrentUserFields
+      }
     }
-  }
-  ${CURRENT_USER_FIELDS}
-`;
+    ${CURRENT_USER_FIELDS}
+  `;
 
-export type UpdateUserData = { currentUserUpdate: CurrentUser | null };
+export type UpdateUserData = CurrentUserUpdateMutation;
 
-export type UpdateUserVariables = { user: CurrentUserUpdateInput };
+export type UpdateUserVariables = CurrentUserUpdateMutationVariables;
 
 export const updateUserMutation: TypedDocumentNode<UpdateUserData, UpdateUserVariables> = gql`
   mutation currentUserUpdate($user: CurrentUserUpdateInput!) {
@@ -55,7 +62,7 @@ export const authLogin: TypedDocumentNode<AuthLoginData, LoginVariables> = gql`
   }
 `;
 
-export type AuthIntrospectData = { authIntrospect: AuthIntrospection | null };
+export type AuthIntrospectData = AuthIntrospectQuery;
 
 export const authIntrospect: TypedDocumentNode<AuthIntrospectData, LoginVariables> = gql`
   query authIntrospect($auth: Login!) {
@@ -70,6 +77,7 @@ export const authIntrospect: TypedDocumentNode<AuthIntrospectData, LoginVariable
 
 export type AuthSignUpData = AuthSignUpMutation;
 
+/** The sign-up variables, with the form's own gender choices (a subset of the schema's string). */
 export type SignUpVariables = { auth: SignUp };
 
 export const authSignUp: TypedDocumentNode<AuthSignUpData, SignUpVariables> = gql`
@@ -141,7 +149,7 @@ export const authApple: TypedDocumentNode<AuthAppleData, AuthAppleVariables> = g
 /** True when the server has signed the listener out. */
 export type AuthLogoutData = AuthLogoutMutation;
 
-export const authLogout: TypedDocumentNode<AuthLogoutData, Record<string, never>> = gql`
+export const authLogout: TypedDocumentNode<AuthLogoutData, AuthLogoutMutationVariables> = gql`
   mutation authLogout {
     authLogout
   }

@@ -2,25 +2,22 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
 
 import type {
-  Artist,
-  Instrument,
-  Paging,
-  Picture,
-  Playlist,
-  Raga,
-  RagaTimeSection,
-} from '../types';
+  ArtistListQuery,
+  ArtistListQueryVariables,
+  ArtistQuery,
+  ArtistQueryVariables,
+  BrowseRagaListQuery,
+  BrowseRagaListQueryVariables,
+  InstrumentListQuery,
+  InstrumentQuery,
+  RagaListQuery,
+  RagaQuery,
+} from '../generated/operations';
 
-export type ListVariables = { perPage?: number | null; page: number; searchQuery?: string | null };
+/** The variables of every catalogue list (the browse page's ragas take no search). */
+export type ListVariables = ArtistListQueryVariables;
 
-export type ListPage<TItem> = { paging: Paging; data: TItem[] };
-
-export type ArtistListItem = Pick<Artist, 'id' | 'firstName' | 'lastName'> & {
-  musicInstrument: Pick<Instrument, 'name'> | null;
-  profilePicture: Pick<Picture, 'id' | 'url'> | null;
-};
-
-export type ArtistListData = { artistList: ListPage<ArtistListItem> | null };
+export type ArtistListData = ArtistListQuery;
 
 export const artistList: TypedDocumentNode<ArtistListData, ListVariables> = gql`
   query artistList($perPage: Int, $page: Int!, $searchQuery: String) {
@@ -46,11 +43,7 @@ export const artistList: TypedDocumentNode<ArtistListData, ListVariables> = gql`
   }
 `;
 
-export type InstrumentListItem = Pick<Instrument, 'id' | 'name'> & {
-  profilePicture: Pick<Picture, 'id' | 'url'> | null;
-};
-
-export type InstrumentListData = { instrumentList: ListPage<InstrumentListItem> | null };
+export type InstrumentListData = InstrumentListQuery;
 
 export const instrumentList: TypedDocumentNode<InstrumentListData, ListVariables> = gql`
   query instrumentList($perPage: Int, $page: Int!, $searchQuery: String) {
@@ -72,9 +65,7 @@ export const instrumentList: TypedDocumentNode<InstrumentListData, ListVariables
   }
 `;
 
-export type RagaListItem = Pick<Raga, 'id' | 'title'> & { timeSections: RagaTimeSection[] };
-
-export type RagaListData = { ragaList: ListPage<RagaListItem> | null };
+export type RagaListData = RagaListQuery;
 
 export const ragaList: TypedDocumentNode<RagaListData, ListVariables> = gql`
   query ragaList($perPage: Int, $page: Int!, $searchQuery: String) {
@@ -96,10 +87,12 @@ export const ragaList: TypedDocumentNode<RagaListData, ListVariables> = gql`
   }
 `;
 
-export type BrowseRagaListVariables = { perPage?: number | null; page: number };
+export type BrowseRagaListData = BrowseRagaListQuery;
+
+export type BrowseRagaListVariables = BrowseRagaListQueryVariables;
 
 /** Each raga's time sections carry their `name` here. */
-export const browseRagaList: TypedDocumentNode<RagaListData, BrowseRagaListVariables> = gql`
+export const browseRagaList: TypedDocumentNode<BrowseRagaListData, BrowseRagaListVariables> = gql`
   query browseRagaList($perPage: Int, $page: Int!) {
     ragaList(perPage: $perPage, page: $page) {
       paging {
@@ -120,17 +113,10 @@ export const browseRagaList: TypedDocumentNode<RagaListData, BrowseRagaListVaria
   }
 `;
 
-export type PlaylistVariables = { id: number; page: number; perPage?: number | null };
+/** The variables of the three category playlists. */
+export type PlaylistVariables = ArtistQueryVariables;
 
-export type ArtistPlaylistData = {
-  artist:
-    | (Pick<Artist, 'bio' | 'performances' | 'awards' | 'knowledgeCredits'> & {
-        musicInstrument:
-          (Pick<Instrument, 'name'> & { profilePicture: Pick<Picture, 'url'> | null }) | null;
-        playlist: Playlist | null;
-      })
-    | null;
-};
+export type ArtistPlaylistData = ArtistQuery;
 
 export const artistPlaylist: TypedDocumentNode<ArtistPlaylistData, PlaylistVariables> = gql`
   query artist($id: Int!, $page: Int!, $perPage: Int) {
@@ -171,9 +157,7 @@ export const artistPlaylist: TypedDocumentNode<ArtistPlaylistData, PlaylistVaria
   }
 `;
 
-export type RagaPlaylistData = {
-  raga: { timeSections: RagaTimeSection[]; playlist: Playlist | null } | null;
-};
+export type RagaPlaylistData = RagaQuery;
 
 export const ragaPlaylist: TypedDocumentNode<RagaPlaylistData, PlaylistVariables> = gql`
   query raga($id: Int!, $page: Int!, $perPage: Int) {
@@ -224,7 +208,7 @@ export const ragaPlaylist: TypedDocumentNode<RagaPlaylistData, PlaylistVariables
   }
 `;
 
-export type InstrumentPlaylistData = { instrument: { playlist: Playlist | null } | null };
+export type InstrumentPlaylistData = InstrumentQuery;
 
 export const instrumentPlaylist: TypedDocumentNode<InstrumentPlaylistData, PlaylistVariables> = gql`
   query instrument($id: Int!, $page: Int!, $perPage: Int) {

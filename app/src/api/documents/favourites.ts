@@ -1,13 +1,19 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
 
-import type { FavouritesPage, Paging } from '../types';
+import type {
+  FavouriteSongMutation,
+  FavouriteSongMutationVariables,
+  FavoutitesListQueryQuery,
+  FavoutitesListQueryQueryVariables,
+  GetFavouritesCountQuery,
+  GetFavouritesCountQueryVariables,
+  UnfavouriteSongMutation,
+} from '../generated/operations';
 
-export type FavouriteSongsListData = {
-  userCurrent: { favourites: FavouritesPage | null } | null;
-};
+export type FavouriteSongsListData = FavoutitesListQueryQuery;
 
-export type FavouriteSongsListVariables = { perPage?: number | null; page: number };
+export type FavouriteSongsListVariables = FavoutitesListQueryQueryVariables;
 
 export const getFavouriteSongsList: TypedDocumentNode<
   FavouriteSongsListData,
@@ -51,11 +57,9 @@ export const getFavouriteSongsList: TypedDocumentNode<
   }
 `;
 
-export type FavouritesCountData = {
-  userCurrent: { favourites: { paging: Pick<Paging, 'totalItems'> } | null } | null;
-};
+export type FavouritesCountData = GetFavouritesCountQuery;
 
-export type FavouritesCountVariables = { page: number };
+export type FavouritesCountVariables = GetFavouritesCountQueryVariables;
 
 export const getFavouritesCount: TypedDocumentNode<FavouritesCountData, FavouritesCountVariables> =
   gql`
@@ -71,11 +75,9 @@ export const getFavouritesCount: TypedDocumentNode<FavouritesCountData, Favourit
   `;
 
 /** The favourite and unfavourite mutations are always sent with `page` 1. */
-export type FavouriteToggleVariables = { songId: number; page: number };
+export type FavouriteToggleVariables = FavouriteSongMutationVariables;
 
-export type FavouriteSongData = {
-  favouriteSong: Pick<FavouritesPage, 'totalDuration'> | null;
-};
+export type FavouriteSongData = FavouriteSongMutation;
 
 export const favouriteSong: TypedDocumentNode<FavouriteSongData, FavouriteToggleVariables> = gql`
   mutation favouriteSong($songId: Int!, $page: Int!) {
@@ -85,10 +87,7 @@ export const favouriteSong: TypedDocumentNode<FavouriteSongData, FavouriteToggle
   }
 `;
 
-export type UnfavouriteSongData = {
-  unfavouriteSong:
-    (Pick<FavouritesPage, 'totalDuration'> & { paging: Pick<Paging, 'totalItems'> }) | null;
-};
+export type UnfavouriteSongData = UnfavouriteSongMutation;
 
 export const unfavouriteSong: TypedDocumentNode<UnfavouriteSongData, FavouriteToggleVariables> =
   gql`

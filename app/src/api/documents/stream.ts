@@ -2,26 +2,18 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
 
 import type {
-  Gender,
-  ISO8601DateTime,
-  PlayingMode,
-  Stream,
-  TimeSection,
-  TimeSectionHour,
-} from '../types';
+  NextTrackQueryQuery,
+  NextTrackQueryQueryVariables,
+  PreviousTrackQueryQuery,
+  PreviousTrackQueryQueryVariables,
+  TimeSectionCurrentQueryQuery,
+  TimeSectionCurrentQueryQueryVariables,
+} from '../generated/operations';
 import { STREAM_FIELDS } from './fragments';
 
-export type NextTrackData = { nextTrack: Stream | null };
+export type NextTrackData = NextTrackQueryQuery;
 
-export type NextTrackVariables = {
-  clientTime: ISO8601DateTime;
-  voiceType?: Gender | null;
-  artistTypeId?: number | null;
-  currentStreamId?: number | null;
-  playingMode?: PlayingMode | null;
-  songId?: number | null;
-  playlistId?: number | null;
-};
+export type NextTrackVariables = NextTrackQueryQueryVariables;
 
 export const nextTrackQuery: TypedDocumentNode<NextTrackData, NextTrackVariables> = gql`
   query nextTrackQuery(
@@ -48,9 +40,9 @@ export const nextTrackQuery: TypedDocumentNode<NextTrackData, NextTrackVariables
   ${STREAM_FIELDS}
 `;
 
-export type PreviousTrackData = { previousTrack: Stream | null };
+export type PreviousTrackData = PreviousTrackQueryQuery;
 
-export type PreviousTrackVariables = { currentStreamId: number };
+export type PreviousTrackVariables = PreviousTrackQueryQueryVariables;
 
 export const previousTrackQuery: TypedDocumentNode<PreviousTrackData, PreviousTrackVariables> = gql`
   query previousTrackQuery($currentStreamId: Int!) {
@@ -61,18 +53,9 @@ export const previousTrackQuery: TypedDocumentNode<PreviousTrackData, PreviousTr
   ${STREAM_FIELDS}
 `;
 
-export type TimeSectionCurrentData = {
-  timeSectionCurrent:
-    | (Pick<TimeSection, 'id' | 'name'> & {
-        associatedTimeSectionHour: Pick<
-          TimeSectionHour,
-          'id' | 'mobileVideoUrl' | 'playerBackgroundMobile'
-        > | null;
-      })
-    | null;
-};
+export type TimeSectionCurrentData = TimeSectionCurrentQueryQuery;
 
-export type TimeSectionCurrentVariables = { clientTime: ISO8601DateTime };
+export type TimeSectionCurrentVariables = TimeSectionCurrentQueryQueryVariables;
 
 export const timeSectionCurrentQuery: TypedDocumentNode<
   TimeSectionCurrentData,

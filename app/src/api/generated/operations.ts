@@ -76,14 +76,14 @@ export type StreamEvent =
 export type UserCurrentQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type UserCurrentQuery = { userCurrent?: { id: number, firstName: string, confirmedAt?: string | null, lastName: string, email: string, phoneNumber?: string | null, gender?: string | null, playbackPreference: { continueInPrahar: boolean, quality?: string | null, voiceType?: Gender | null, artistType?: { id: number, name: string } | null, language?: { id: number, name: string } | null }, profilePicture?: { url: string, id: number } | null } | null };
+export type UserCurrentQuery = { userCurrent: { id: number, firstName: string, confirmedAt: string | null, lastName: string, email: string, phoneNumber: string | null, gender: string | null, playbackPreference: { continueInPrahar: boolean, quality: string | null, voiceType: Gender | null, artistType: { id: number, name: string } | null, language: { id: number, name: string } | null }, profilePicture: { url: string, id: number } | null } | null };
 
 export type CurrentUserUpdateMutationVariables = Exact<{
   user: CurrentUserUpdateInput;
 }>;
 
 
-export type CurrentUserUpdateMutation = { currentUserUpdate: { id: number, firstName: string, confirmedAt?: string | null, lastName: string, email: string, phoneNumber?: string | null, gender?: string | null, playbackPreference: { continueInPrahar: boolean, quality?: string | null, voiceType?: Gender | null, artistType?: { id: number, name: string } | null, language?: { id: number, name: string } | null }, profilePicture?: { url: string, id: number } | null } };
+export type CurrentUserUpdateMutation = { currentUserUpdate: { id: number, firstName: string, confirmedAt: string | null, lastName: string, email: string, phoneNumber: string | null, gender: string | null, playbackPreference: { continueInPrahar: boolean, quality: string | null, voiceType: Gender | null, artistType: { id: number, name: string } | null, language: { id: number, name: string } | null }, profilePicture: { url: string, id: number } | null } };
 
 export type AuthLoginMutationVariables = Exact<{
   auth: Login;
@@ -97,7 +97,7 @@ export type AuthIntrospectQueryVariables = Exact<{
 }>;
 
 
-export type AuthIntrospectQuery = { authIntrospect: { accessToken?: string | null, deviceName?: string | null, deviceType?: string | null, location?: string | null } };
+export type AuthIntrospectQuery = { authIntrospect: { accessToken: string | null, deviceName: string | null, deviceType: string | null, location: string | null } };
 
 export type AuthSignUpMutationVariables = Exact<{
   auth: SignUp;
@@ -154,7 +154,7 @@ export type ArtistListQueryVariables = Exact<{
 }>;
 
 
-export type ArtistListQuery = { artistList: { paging: { currentPage: number, totalItems: number, totalPages: number }, data: Array<{ id: number, firstName: string, lastName: string, musicInstrument?: { name: string } | null, profilePicture?: { id: number, url: string } | null }> } };
+export type ArtistListQuery = { artistList: { paging: { currentPage: number, totalItems: number, totalPages: number }, data: Array<{ id: number, firstName: string, lastName: string, musicInstrument: { name: string } | null, profilePicture: { id: number, url: string } | null }> } };
 
 export type InstrumentListQueryVariables = Exact<{
   perPage?: InputMaybe<Scalars['Int']['input']>;
@@ -163,7 +163,7 @@ export type InstrumentListQueryVariables = Exact<{
 }>;
 
 
-export type InstrumentListQuery = { instrumentList: { paging: { currentPage: number, totalItems: number, totalPages: number }, data: Array<{ id: number, name: string, profilePicture?: { id: number, url: string } | null }> } };
+export type InstrumentListQuery = { instrumentList: { paging: { currentPage: number, totalItems: number, totalPages: number }, data: Array<{ id: number, name: string, profilePicture: { id: number, url: string } | null }> } };
 
 export type RagaListQueryVariables = Exact<{
   perPage?: InputMaybe<Scalars['Int']['input']>;
@@ -189,7 +189,7 @@ export type ArtistQueryVariables = Exact<{
 }>;
 
 
-export type ArtistQuery = { artist?: { bio?: string | null, performances?: string | null, awards?: string | null, knowledgeCredits?: string | null, musicInstrument?: { name: string, profilePicture?: { url: string } | null } | null, playlist?: { id: number, totalDuration: number, playlistSongs: { data: Array<{ song: { id: number, title: string, isFavourited: boolean, raga: { id: number, title: string } } }>, paging: { currentPage: number, totalItems: number, totalPages: number } } } | null } | null };
+export type ArtistQuery = { artist: { bio: string | null, performances: string | null, awards: string | null, knowledgeCredits: string | null, musicInstrument: { name: string, profilePicture: { url: string } | null } | null, playlist: { id: number, totalDuration: number, playlistSongs: { data: Array<{ song: { id: number, title: string, isFavourited: boolean, raga: { id: number, title: string } } }>, paging: { currentPage: number, totalItems: number, totalPages: number } } } | null } | null };
 
 export type RagaQueryVariables = Exact<{
   id: Scalars['Int']['input'];
@@ -198,7 +198,7 @@ export type RagaQueryVariables = Exact<{
 }>;
 
 
-export type RagaQuery = { raga?: { timeSections: Array<{ gradientTopColour: string, gradientBottomColour: string }>, playlist?: { id: number, totalDuration: number, playlistSongs: { data: Array<{ song: { id: number, title: string, isFavourited: boolean, raga: { title: string }, artists: { edges: Array<{ node: { id: number, firstName: string, lastName: string, bio?: string | null, musicInstrument?: { name: string } | null, profilePicture?: { filename: string, url: string } | null } }> } } }>, paging: { currentPage: number, totalItems: number, totalPages: number } } } | null } | null };
+export type RagaQuery = { raga: { timeSections: Array<{ gradientTopColour: string, gradientBottomColour: string }>, playlist: { id: number, totalDuration: number, playlistSongs: { data: Array<{ song: { id: number, title: string, isFavourited: boolean, raga: { title: string }, artists: { edges: Array<{ node: { id: number, firstName: string, lastName: string, bio: string | null, musicInstrument: { name: string } | null, profilePicture: { filename: string, url: string } | null } }> } } }>, paging: { currentPage: number, totalItems: number, totalPages: number } } } | null } | null };
 
 export type InstrumentQueryVariables = Exact<{
   id: Scalars['Int']['input'];
@@ -207,7 +207,7 @@ export type InstrumentQueryVariables = Exact<{
 }>;
 
 
-export type InstrumentQuery = { instrument?: { playlist?: { id: number, totalDuration: number, playlistSongs: { data: Array<{ song: { id: number, title: string, isFavourited: boolean, raga: { id: number, title: string }, artists: { edges: Array<{ node: { id: number, firstName: string, lastName: string, bio?: string | null, musicInstrument?: { name: string } | null, profilePicture?: { filename: string, url: string } | null } }> } } }>, paging: { currentPage: number, totalItems: number, totalPages: number } } } | null } | null };
+export type InstrumentQuery = { instrument: { playlist: { id: number, totalDuration: number, playlistSongs: { data: Array<{ song: { id: number, title: string, isFavourited: boolean, raga: { id: number, title: string }, artists: { edges: Array<{ node: { id: number, firstName: string, lastName: string, bio: string | null, musicInstrument: { name: string } | null, profilePicture: { filename: string, url: string } | null } }> } } }>, paging: { currentPage: number, totalItems: number, totalPages: number } } } | null } | null };
 
 export type StreamEventMutationVariables = Exact<{
   currentStreamId: Scalars['Int']['input'];
@@ -231,14 +231,14 @@ export type FavoutitesListQueryQueryVariables = Exact<{
 }>;
 
 
-export type FavoutitesListQueryQuery = { userCurrent?: { favourites: { totalDuration: number, data: Array<{ id: number, position: number, song: { id: number, isFavourited: boolean, title: string, raga: { id: number, title: string }, artists: { edges: Array<{ node: { firstName: string, lastName: string, musicInstrument?: { name: string } | null } }> } } }>, paging: { currentPage: number, totalItems: number, totalPages: number } } } | null };
+export type FavoutitesListQueryQuery = { userCurrent: { favourites: { totalDuration: number, data: Array<{ id: number, position: number, song: { id: number, isFavourited: boolean, title: string, raga: { id: number, title: string }, artists: { edges: Array<{ node: { firstName: string, lastName: string, musicInstrument: { name: string } | null } }> } } }>, paging: { currentPage: number, totalItems: number, totalPages: number } } } | null };
 
 export type GetFavouritesCountQueryVariables = Exact<{
   page: Scalars['Int']['input'];
 }>;
 
 
-export type GetFavouritesCountQuery = { userCurrent?: { favourites: { paging: { totalItems: number } } } | null };
+export type GetFavouritesCountQuery = { userCurrent: { favourites: { paging: { totalItems: number } } } | null };
 
 export type FavouriteSongMutationVariables = Exact<{
   songId: Scalars['Int']['input'];
@@ -256,9 +256,9 @@ export type UnfavouriteSongMutationVariables = Exact<{
 
 export type UnfavouriteSongMutation = { unfavouriteSong: { totalDuration: number, paging: { totalItems: number } } };
 
-export type StreamFieldsFragment = { id: number, isPreviousAvailable: boolean, favouriteMetadata?: { positionInFavourites: number, totalFavouritesCount: number, isPreviousFavouriteAvailable: boolean, isNextFavouriteAvailable?: boolean | null, totalFavouritesDuration: number } | null, playlistMetadata?: { positionInPlaylist: number, totalSongsInPlaylist: number, isPreviousPlaylistSongAvailable: boolean, isNextPlaylistSongAvailable: boolean, totalPlaylistDuration: number } | null, timeSectionHour: { gradientTopColour: string, gradientBottomColour: string, mobileVideoUrl: string, playerBackground?: string | null, playerBackgroundMobile: string, id: number, hourNumber: number, backgroundVideo?: { url: string } | null, fallbackImage?: { url: string } | null }, timeSection: { id: number, logoVersion: string, name: string, startHour: number, endHour: number, position: number, playerBackground?: string | null }, song: { id: number, lyrics?: string | null, isFavourited: boolean, trackLength: number, title: string, archive?: { id: number, displayLogo: boolean, name: string, profilePicture?: { filename: string, url: string } | null } | null, lowQuality: { url: string, id: number }, mediumQuality: { url: string, id: number }, highQuality: { url: string, id: number }, artists: { edges: Array<{ node: { id: number, firstName: string, lastName: string, bio?: string | null, profilePicture?: { filename: string, url: string } | null, musicInstrument?: { id: number, name: string, profilePicture?: { filename: string, url: string } | null } | null } }> }, raga: { id: number, title: string, notes?: string | null, samvadiSwar?: { id: number, name: string } | null, pakadSwars: Array<{ position: number, swar: { id: number, name: string } }>, jaati?: { id: number, name: string } | null, thaat?: { id: number, name: string } | null, aarohaSwars: Array<{ position: number, swar: { name: string } }>, vaadiSwar?: { id: number, name: string } | null } } };
+export type StreamFieldsFragment = { id: number, isPreviousAvailable: boolean, favouriteMetadata: { positionInFavourites: number, totalFavouritesCount: number, isPreviousFavouriteAvailable: boolean, isNextFavouriteAvailable: boolean | null, totalFavouritesDuration: number } | null, playlistMetadata: { positionInPlaylist: number, totalSongsInPlaylist: number, isPreviousPlaylistSongAvailable: boolean, isNextPlaylistSongAvailable: boolean, totalPlaylistDuration: number } | null, timeSectionHour: { gradientTopColour: string, gradientBottomColour: string, mobileVideoUrl: string, playerBackground: string | null, playerBackgroundMobile: string, id: number, hourNumber: number, backgroundVideo: { url: string } | null, fallbackImage: { url: string } | null }, timeSection: { id: number, logoVersion: string, name: string, startHour: number, endHour: number, position: number, playerBackground: string | null }, song: { id: number, lyrics: string | null, isFavourited: boolean, trackLength: number, title: string, archive: { id: number, displayLogo: boolean, name: string, profilePicture: { filename: string, url: string } | null } | null, lowQuality: { url: string, id: number }, mediumQuality: { url: string, id: number }, highQuality: { url: string, id: number }, artists: { edges: Array<{ node: { id: number, firstName: string, lastName: string, bio: string | null, profilePicture: { filename: string, url: string } | null, musicInstrument: { id: number, name: string, profilePicture: { filename: string, url: string } | null } | null } }> }, raga: { id: number, title: string, notes: string | null, samvadiSwar: { id: number, name: string } | null, pakadSwars: Array<{ position: number, swar: { id: number, name: string } }>, jaati: { id: number, name: string } | null, thaat: { id: number, name: string } | null, aarohaSwars: Array<{ position: number, swar: { name: string } }>, vaadiSwar: { id: number, name: string } | null } } };
 
-export type CurrentUserFieldsFragment = { id: number, firstName: string, confirmedAt?: string | null, lastName: string, email: string, phoneNumber?: string | null, gender?: string | null, playbackPreference: { continueInPrahar: boolean, quality?: string | null, voiceType?: Gender | null, artistType?: { id: number, name: string } | null, language?: { id: number, name: string } | null }, profilePicture?: { url: string, id: number } | null };
+export type CurrentUserFieldsFragment = { id: number, firstName: string, confirmedAt: string | null, lastName: string, email: string, phoneNumber: string | null, gender: string | null, playbackPreference: { continueInPrahar: boolean, quality: string | null, voiceType: Gender | null, artistType: { id: number, name: string } | null, language: { id: number, name: string } | null }, profilePicture: { url: string, id: number } | null };
 
 export type NextTrackQueryQueryVariables = Exact<{
   clientTime: Scalars['ISO8601DateTime']['input'];
@@ -271,18 +271,18 @@ export type NextTrackQueryQueryVariables = Exact<{
 }>;
 
 
-export type NextTrackQueryQuery = { nextTrack?: { id: number, isPreviousAvailable: boolean, favouriteMetadata?: { positionInFavourites: number, totalFavouritesCount: number, isPreviousFavouriteAvailable: boolean, isNextFavouriteAvailable?: boolean | null, totalFavouritesDuration: number } | null, playlistMetadata?: { positionInPlaylist: number, totalSongsInPlaylist: number, isPreviousPlaylistSongAvailable: boolean, isNextPlaylistSongAvailable: boolean, totalPlaylistDuration: number } | null, timeSectionHour: { gradientTopColour: string, gradientBottomColour: string, mobileVideoUrl: string, playerBackground?: string | null, playerBackgroundMobile: string, id: number, hourNumber: number, backgroundVideo?: { url: string } | null, fallbackImage?: { url: string } | null }, timeSection: { id: number, logoVersion: string, name: string, startHour: number, endHour: number, position: number, playerBackground?: string | null }, song: { id: number, lyrics?: string | null, isFavourited: boolean, trackLength: number, title: string, archive?: { id: number, displayLogo: boolean, name: string, profilePicture?: { filename: string, url: string } | null } | null, lowQuality: { url: string, id: number }, mediumQuality: { url: string, id: number }, highQuality: { url: string, id: number }, artists: { edges: Array<{ node: { id: number, firstName: string, lastName: string, bio?: string | null, profilePicture?: { filename: string, url: string } | null, musicInstrument?: { id: number, name: string, profilePicture?: { filename: string, url: string } | null } | null } }> }, raga: { id: number, title: string, notes?: string | null, samvadiSwar?: { id: number, name: string } | null, pakadSwars: Array<{ position: number, swar: { id: number, name: string } }>, jaati?: { id: number, name: string } | null, thaat?: { id: number, name: string } | null, aarohaSwars: Array<{ position: number, swar: { name: string } }>, vaadiSwar?: { id: number, name: string } | null } } } | null };
+export type NextTrackQueryQuery = { nextTrack: { id: number, isPreviousAvailable: boolean, favouriteMetadata: { positionInFavourites: number, totalFavouritesCount: number, isPreviousFavouriteAvailable: boolean, isNextFavouriteAvailable: boolean | null, totalFavouritesDuration: number } | null, playlistMetadata: { positionInPlaylist: number, totalSongsInPlaylist: number, isPreviousPlaylistSongAvailable: boolean, isNextPlaylistSongAvailable: boolean, totalPlaylistDuration: number } | null, timeSectionHour: { gradientTopColour: string, gradientBottomColour: string, mobileVideoUrl: string, playerBackground: string | null, playerBackgroundMobile: string, id: number, hourNumber: number, backgroundVideo: { url: string } | null, fallbackImage: { url: string } | null }, timeSection: { id: number, logoVersion: string, name: string, startHour: number, endHour: number, position: number, playerBackground: string | null }, song: { id: number, lyrics: string | null, isFavourited: boolean, trackLength: number, title: string, archive: { id: number, displayLogo: boolean, name: string, profilePicture: { filename: string, url: string } | null } | null, lowQuality: { url: string, id: number }, mediumQuality: { url: string, id: number }, highQuality: { url: string, id: number }, artists: { edges: Array<{ node: { id: number, firstName: string, lastName: string, bio: string | null, profilePicture: { filename: string, url: string } | null, musicInstrument: { id: number, name: string, profilePicture: { filename: string, url: string } | null } | null } }> }, raga: { id: number, title: string, notes: string | null, samvadiSwar: { id: number, name: string } | null, pakadSwars: Array<{ position: number, swar: { id: number, name: string } }>, jaati: { id: number, name: string } | null, thaat: { id: number, name: string } | null, aarohaSwars: Array<{ position: number, swar: { name: string } }>, vaadiSwar: { id: number, name: string } | null } } } | null };
 
 export type PreviousTrackQueryQueryVariables = Exact<{
   currentStreamId: Scalars['Int']['input'];
 }>;
 
 
-export type PreviousTrackQueryQuery = { previousTrack?: { id: number, isPreviousAvailable: boolean, favouriteMetadata?: { positionInFavourites: number, totalFavouritesCount: number, isPreviousFavouriteAvailable: boolean, isNextFavouriteAvailable?: boolean | null, totalFavouritesDuration: number } | null, playlistMetadata?: { positionInPlaylist: number, totalSongsInPlaylist: number, isPreviousPlaylistSongAvailable: boolean, isNextPlaylistSongAvailable: boolean, totalPlaylistDuration: number } | null, timeSectionHour: { gradientTopColour: string, gradientBottomColour: string, mobileVideoUrl: string, playerBackground?: string | null, playerBackgroundMobile: string, id: number, hourNumber: number, backgroundVideo?: { url: string } | null, fallbackImage?: { url: string } | null }, timeSection: { id: number, logoVersion: string, name: string, startHour: number, endHour: number, position: number, playerBackground?: string | null }, song: { id: number, lyrics?: string | null, isFavourited: boolean, trackLength: number, title: string, archive?: { id: number, displayLogo: boolean, name: string, profilePicture?: { filename: string, url: string } | null } | null, lowQuality: { url: string, id: number }, mediumQuality: { url: string, id: number }, highQuality: { url: string, id: number }, artists: { edges: Array<{ node: { id: number, firstName: string, lastName: string, bio?: string | null, profilePicture?: { filename: string, url: string } | null, musicInstrument?: { id: number, name: string, profilePicture?: { filename: string, url: string } | null } | null } }> }, raga: { id: number, title: string, notes?: string | null, samvadiSwar?: { id: number, name: string } | null, pakadSwars: Array<{ position: number, swar: { id: number, name: string } }>, jaati?: { id: number, name: string } | null, thaat?: { id: number, name: string } | null, aarohaSwars: Array<{ position: number, swar: { name: string } }>, vaadiSwar?: { id: number, name: string } | null } } } | null };
+export type PreviousTrackQueryQuery = { previousTrack: { id: number, isPreviousAvailable: boolean, favouriteMetadata: { positionInFavourites: number, totalFavouritesCount: number, isPreviousFavouriteAvailable: boolean, isNextFavouriteAvailable: boolean | null, totalFavouritesDuration: number } | null, playlistMetadata: { positionInPlaylist: number, totalSongsInPlaylist: number, isPreviousPlaylistSongAvailable: boolean, isNextPlaylistSongAvailable: boolean, totalPlaylistDuration: number } | null, timeSectionHour: { gradientTopColour: string, gradientBottomColour: string, mobileVideoUrl: string, playerBackground: string | null, playerBackgroundMobile: string, id: number, hourNumber: number, backgroundVideo: { url: string } | null, fallbackImage: { url: string } | null }, timeSection: { id: number, logoVersion: string, name: string, startHour: number, endHour: number, position: number, playerBackground: string | null }, song: { id: number, lyrics: string | null, isFavourited: boolean, trackLength: number, title: string, archive: { id: number, displayLogo: boolean, name: string, profilePicture: { filename: string, url: string } | null } | null, lowQuality: { url: string, id: number }, mediumQuality: { url: string, id: number }, highQuality: { url: string, id: number }, artists: { edges: Array<{ node: { id: number, firstName: string, lastName: string, bio: string | null, profilePicture: { filename: string, url: string } | null, musicInstrument: { id: number, name: string, profilePicture: { filename: string, url: string } | null } | null } }> }, raga: { id: number, title: string, notes: string | null, samvadiSwar: { id: number, name: string } | null, pakadSwars: Array<{ position: number, swar: { id: number, name: string } }>, jaati: { id: number, name: string } | null, thaat: { id: number, name: string } | null, aarohaSwars: Array<{ position: number, swar: { name: string } }>, vaadiSwar: { id: number, name: string } | null } } } | null };
 
 export type TimeSectionCurrentQueryQueryVariables = Exact<{
   clientTime: Scalars['ISO8601DateTime']['input'];
 }>;
 
 
-export type TimeSectionCurrentQueryQuery = { timeSectionCurrent?: { id: number, name: string, associatedTimeSectionHour?: { id: number, mobileVideoUrl: string, playerBackgroundMobile: string } | null } | null };
+export type TimeSectionCurrentQueryQuery = { timeSectionCurrent: { id: number, name: string, associatedTimeSectionHour: { id: number, mobileVideoUrl: string, playerBackgroundMobile: string } | null } | null };

@@ -142,9 +142,9 @@ export const makeStream = ({
     },
   }) as Stream;
 
-/** A signed-in listener; `preference` null leaves the playback preference out. */
+/** A signed-in listener; `preference` changes the default playback preference (both kinds). */
 export const makeListener = (
-  preference: Partial<NonNullable<CurrentUser['playbackPreference']>> | null = {},
+  preference: Partial<CurrentUser['playbackPreference']> = {},
 ): CurrentUser => ({
   id: 42,
   firstName: 'Meera',
@@ -153,7 +153,7 @@ export const makeListener = (
   confirmedAt: '2025-01-01T00:00:00Z',
   phoneNumber: null,
   gender: 'female',
-  playbackPreference: preference && {
+  playbackPreference: {
     continueInPrahar: false,
     artistType: null,
     voiceType: null,

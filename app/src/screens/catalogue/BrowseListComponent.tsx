@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { type CatalogueList, fetchCatalogueList } from '../../api/catalogue';
-import type { PageAnswer } from '../../api/pagedList';
 import { useBackButton } from '../../api/useBackButton';
 import { useLatestState } from '../../api/useLatestState';
 import { colours } from '../../components/colours';
@@ -34,7 +33,6 @@ import type { CatalogueRecord } from './catalogueRecords';
 import { catalogueLabel, cataloguePictureUrl } from './catalogueRecords';
 import { browseRowLayout } from './listRowLayout';
 import type { PlaylistType } from './playlistType';
-import { firstRootField } from './rootField';
 import { SearchBox } from './SearchBox';
 import type { SetPlaylistProps, SwitchPanel } from './sheetOperations';
 
@@ -72,10 +70,8 @@ export function BrowseListComponent({ title, list, type, switchPanel, setPlaylis
       };
       void fetchCatalogueList(list, variables).then((result) => {
         if (!mounted.current || result.kind === 'failed') return;
-        const answer = firstRootField<PageAnswer<CatalogueRecord>>(result.data);
         // A failed page keeps its spinner; the error policy has told the listener.
-        if (!answer) return;
-        writeState(receiveAnswer(readState(), request, answer));
+        writeState(receiveAnswer(readState(), request, result.data));
       });
     },
     [list, readState, writeState],

@@ -56,7 +56,7 @@ async function renderBar(setup: Setup = {}) {
               firstName: 'Ravi',
               lastName: 'Sen',
               bio: null,
-              profilePicture: { url: 'http://media.test/ravi.png' },
+              profilePicture: { filename: 'ravi.png', url: 'http://media.test/ravi.png' },
               musicInstrument: null,
             },
           },

@@ -1,29 +1,7 @@
-import type { RagaTimeSection } from '../../api/types';
+import type { CatalogueRecord } from '../../api/catalogue';
 import type { PlaylistType } from './playlistType';
 
-type PictureRef = { url?: string | null } | null | undefined;
-
-export type ArtistListRecord = {
-  id: number;
-  firstName?: string | null;
-  lastName?: string | null;
-  musicInstrument?: { name?: string | null } | null;
-  profilePicture?: PictureRef;
-};
-
-export type InstrumentListRecord = {
-  id: number;
-  name?: string | null;
-  profilePicture?: PictureRef;
-};
-
-export type RagaListRecord = {
-  id: number;
-  title?: string | null;
-  timeSections?: readonly RagaTimeSection[] | null;
-};
-
-export type CatalogueRecord = ArtistListRecord & InstrumentListRecord & RagaListRecord;
+export type { CatalogueRecord };
 
 /** The name a record goes by: "First Last" for artistes, the name or title otherwise. */
 export function catalogueLabel(type: PlaylistType, record: CatalogueRecord): string {

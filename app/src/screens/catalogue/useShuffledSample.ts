@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { type CatalogueList, fetchCatalogueList } from '../../api/catalogue';
 import type { CatalogueRecord } from './catalogueRecords';
-import { firstRootField } from './rootField';
 import { shuffle } from './shuffle';
 
 export type Sample = { loading: boolean; items: CatalogueRecord[] };
@@ -16,10 +15,8 @@ export function useShuffledSample(list: CatalogueList, perPage: number): Sample 
   useEffect(() => {
     let live = true;
     void fetchCatalogueList(list, { page: 1, perPage }).then((result) => {
-      if (result.kind === 'failed') return;
-      const answer = firstRootField<{ data?: CatalogueRecord[] | null }>(result.data);
-      if (!live || !answer) return;
-      setSample({ loading: false, items: shuffle(answer.data ?? []) });
+      if (!live || result.kind === 'failed') return;
+      setSample({ loading: false, items: shuffle(result.data.data) });
     });
     return () => {
       live = false;

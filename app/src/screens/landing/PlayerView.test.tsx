@@ -19,12 +19,15 @@ const artiste = (id: number, firstName: string, instrument: string | null): Arti
   firstName,
   lastName: 'Sen',
   bio: null,
-  profilePicture: { url: `http://media.test/artist-${id}.png` },
+  profilePicture: { filename: `artist-${id}.png`, url: `http://media.test/artist-${id}.png` },
   musicInstrument: instrument
     ? {
         id: id * 10,
         name: instrument,
-        profilePicture: { url: `http://media.test/${instrument}.png` },
+        profilePicture: {
+          filename: `${instrument}.png`,
+          url: `http://media.test/${instrument}.png`,
+        },
       }
     : null,
 });
@@ -36,7 +39,7 @@ const songOf = (artists: Artist[]): Partial<Song> => ({
     id: 1,
     displayLogo: true,
     name: 'Radio archive',
-    profilePicture: { filename: null, url: 'http://media.test/archive.png' },
+    profilePicture: { filename: 'archive.png', url: 'http://media.test/archive.png' },
   },
 });
 

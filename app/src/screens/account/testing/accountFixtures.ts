@@ -9,7 +9,13 @@ export const currentUser = (overrides: Partial<CurrentUser> = {}): CurrentUser =
   confirmedAt: '2025-01-02T10:00:00Z',
   phoneNumber: null,
   gender: 'female',
-  playbackPreference: null,
+  playbackPreference: {
+    continueInPrahar: false,
+    artistType: null,
+    voiceType: null,
+    language: null,
+    quality: null,
+  },
   profilePicture: null,
   ...overrides,
 });
