@@ -1,5 +1,9 @@
 // Expo's runtime (polyfills, the asset loader) comes first.
 import 'expo';
+// Next the services whose first answers the launch waits for: in the browser the reachability
+// check and the version lookup go out as they load, while the rest of the script still runs.
+import './src/platform/network';
+import './src/platform/versionCheck';
 
 import { enableLayoutAnimations } from './src/app/enableLayoutAnimations';
 import { registerApp } from './src/app/registerApp';

@@ -19,7 +19,8 @@ export const phoneConditionsText = `${PHONE.latencyMs} ms latency, ${PHONE.downl
 // Throttled, a start takes seconds; this bounds one that never sounds.
 const AUDIBLE_LIMIT_MS = 90_000;
 
-async function phonePage(browser) {
+/** A fresh context and page under the phone's conditions, with its DevTools session. */
+export async function phonePage(browser) {
   const context = await browser.newContext({
     viewport: PHONE.viewport,
     deviceScaleFactor: PHONE.deviceScaleFactor,
@@ -36,7 +37,7 @@ async function phonePage(browser) {
     uploadThroughput: PHONE.uploadBitsPerSecond / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** A cold start, then a warm one (reload); yields both in milliseconds from navigation. */

@@ -107,6 +107,9 @@ const contentTypes = {
   '.html': 'text/html',
 };
 
+/** The media paths asked for, in order. */
+const mediaRequests = [];
+
 function serve(mediaDir) {
   const modules = {
     '/types.js': browserModule('types.ts'),
@@ -119,6 +122,7 @@ function serve(mediaDir) {
     } else if (modules[url.pathname]) {
       response.writeHead(200, { 'content-type': contentTypes['.js'] }).end(modules[url.pathname]);
     } else if (/^\/[a-z]+\.(mp3|png)$/.test(url.pathname)) {
+      mediaRequests.push(url.pathname);
       const file = path.join(mediaDir, url.pathname.slice(1));
       const body = readFileSync(file);
       const type = contentTypes[path.extname(file)];
@@ -232,9 +236,18 @@ describe('the web audio service in Chromium', () => {
     assert.deepEqual(failures, Array(3).fill('The playback is not initialized'));
   });
 
-  it('plays real audio from the first track added, with its metadata on the Media Session', async () => {
-    await tab.evaluate(async (artwork) => {
-      await window.player.setupPlayer();
+  it('plays real audio from the first track added, fetched ahead by preload, with its metadata on the Media Session', async () => {
+    await tab.evaluate(() => window.player.setupPlayer());
+    await tab.evaluate(() => window.player.preload('/first.mp3'));
+    const deadline = Date.now() + 5000;
+    while (!mediaRequests.includes('/first.mp3') && Date.now() < deadline)
+      await tab.waitForTimeout(50);
+    assert.deepEqual(
+      mediaRequests,
+      ['/first.mp3'],
+      'preload fetches the audio before any track is added',
+    );
+    const beforeSound = await tab.evaluate(async (artwork) => {
       await window.player.add({
         id: 11,
         url: '/first.mp3',
@@ -242,8 +255,20 @@ describe('the web audio service in Chromium', () => {
         artist: 'Asha Rao, Vikram Sen',
         artwork,
       });
-      await window.player.play();
+      return {
+        title: navigator.mediaSession.metadata?.title,
+        artwork: navigator.mediaSession.metadata?.artwork.length,
+      };
     }, `${origin}/art.png`);
+    // The artwork is named only once the sound plays, so it does not compete with the audio.
+    assert.deepEqual(beforeSound, { title: 'Raga Yaman', artwork: 0 });
+    await tab.evaluate(() => window.player.play());
+    await waitFor(
+      tab,
+      () => navigator.mediaSession.metadata?.artwork.length === 1,
+      undefined,
+      'the artwork after the start',
+    );
 
     const first = await tab.evaluate(() => window.player.getPosition());
     await tab.waitForTimeout(700);

@@ -185,6 +185,10 @@ describe('the account restore', () => {
     expect(store.getState().track.data).toBe(record);
     expect(calls.cachedVideos).toBe(1);
     expect(calls.entered).toEqual([undefined]);
+    // The recording's fetch is begun ahead of the landing screen, which adds and plays it.
+    const preloads = fakeAudio.calls.filter((call) => call.operation === 'preload');
+    expect(preloads).toEqual([{ operation: 'preload', args: [record.song.mediumQuality?.url] }]);
+    expect(record.song.mediumQuality?.url).toMatch(/^http/);
   });
 
   it('restores a listener with a valid token and asks with the playback preference', async () => {

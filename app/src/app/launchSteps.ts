@@ -18,6 +18,7 @@ import {
 import type { CrashReporter } from '../platform/crashReporter/types';
 import type { Network } from '../platform/network/types';
 import type { VersionCheck } from '../platform/versionCheck/types';
+import { toPlayerTrack } from '../player/PlayerTrack';
 import {
   setCurrentTrackToStore,
   setPlayingMode,
@@ -37,7 +38,7 @@ export type LaunchDeps = {
   network: Pick<Network, 'subscribe'>;
   installedVersion: () => string;
   versionCheck: Pick<VersionCheck, 'getLatestVersion'>;
-  player: Pick<AudioPlayer, 'getState' | 'setupPlayer' | 'updateOptions'>;
+  player: Pick<AudioPlayer, 'getState' | 'setupPlayer' | 'updateOptions' | 'preload'>;
   readStoredToken: () => Promise<string | null>;
   crashReporter: Pick<CrashReporter, 'captureException'>;
   setToken: (token: string, force?: boolean) => void | Promise<void>;
@@ -102,9 +103,14 @@ export function fetchFirstTrack(deps: LaunchDeps, user: UserData | undefined): v
   void deps.fetchNextStream(variables, 'network-only').then((result) => {
     const record = result.kind === 'ok' ? result.data : null;
     if (!record || !deps.isActive()) return;
-    void deps.cacheVideo(record);
-    deps.dispatch(setCurrentTrackToStore(record));
-    deps.enterLanding();
+    // The recording's request goes out before the landing screen draws itself and plays it: on
+    // a slow phone that first drawing holds the main thread for a good part of a second.
+    void deps.player.preload(toPlayerTrack(record).url).then(() => {
+      if (!deps.isActive()) return;
+      void deps.cacheVideo(record);
+      deps.dispatch(setCurrentTrackToStore(record));
+      deps.enterLanding();
+    });
   });
 }
 

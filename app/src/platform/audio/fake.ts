@@ -83,6 +83,10 @@ export const audioPlayer = {
       fake.state = PlayerState.ready;
     }
   }),
+  // A hint that never fails, set up or not, as the real players treat it.
+  preload: async (url: string) => {
+    fake.calls.push({ operation: 'preload', args: [url] });
+  },
   getQueue: operation('getQueue', () => [...fake.queue]),
   play: operation('play', () => {
     fake.state = PlayerState.playing;

@@ -259,6 +259,8 @@ export const createNativeAudioPlayer = () => {
         queue = [...queue, track];
         if (index < 0) index = 0;
       }),
+    // The library loads a track only when it is played; there is nothing to fetch ahead here.
+    preload: () => Promise.resolve(),
     getQueue: () => whenReady(() => (checked(), [...queue])),
     play: () =>
       whenReady(() => {

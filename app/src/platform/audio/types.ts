@@ -108,6 +108,12 @@ export const ALREADY_INITIALIZED_MESSAGE =
 export type AudioPlayer = {
   setupPlayer: () => Promise<void>;
   updateOptions: (options: AudioOptions) => Promise<void>;
+  /**
+   * Starts fetching a recording that is about to be added as the first track, where the player
+   * can (the browser's); elsewhere it does nothing. Settles once the fetch has begun (or at
+   * once where there is none); never queues anything and never rejects.
+   */
+  preload: (url: string) => Promise<void>;
   /** Appends the track at the end of the queue. */
   add: (track: AudioTrack) => Promise<void>;
   getQueue: () => Promise<AudioTrack[]>;

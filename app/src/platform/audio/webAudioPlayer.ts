@@ -25,6 +25,9 @@ const mediaErrorCodes: Record<number, string> = {
   4: 'web-media-source-not-supported',
 };
 
+/** The longest `preload` waits for the element to begin its request. */
+const PRELOAD_START_WAIT_MS = 150;
+
 /**
  * The player on one HTMLAudioElement. The queue is only ever appended to and the element always
  * holds the track at `index`; when the last track ends the queue has ended, and the app's playback
@@ -37,6 +40,8 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
   let index = -1;
   let playWhenReady = false;
   let state: PlayerState = PlayerState.none;
+  // The address `preload` has begun fetching into the element, until a track is loaded.
+  let preloaded: string | null = null;
   const listeners = new Map<AudioEvent, Set<(payload: unknown) => void>>();
 
   const emit = <E extends AudioEvent>(event: E, payload: AudioEventPayloads[E]) => {
@@ -76,15 +81,18 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
     if (deps.mediaSession) deps.mediaSession.playbackState = value;
   };
 
-  const showMetadata = (track: AudioTrack) => {
+  // The browser fetches the artwork as soon as the metadata names it, so it is named only once
+  // the recording plays: on a slow network the picture would take the bandwidth the sound needs.
+  const showMetadata = (track: AudioTrack, withArtwork: boolean) => {
     if (!deps.mediaSession || !deps.createMetadata) return;
-    const artwork = deps.resolveArtwork(track.artwork);
+    const artwork = withArtwork ? deps.resolveArtwork(track.artwork) : undefined;
     deps.mediaSession.metadata = deps.createMetadata({
       title: track.title,
       artist: track.artist,
       artwork: artwork ? [{ src: artwork }] : [],
     });
   };
+  let artworkShownFor: AudioTrack | null = null;
 
   const startElement = (target: HTMLAudioElement) => {
     target.play().catch((error: unknown) => {
@@ -109,16 +117,26 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
     const target = audio();
     const track = queue[position];
     index = position;
-    target.src = track.url;
-    target.load();
+    // A recording `preload` began fetching goes on from where it is; any other starts afresh.
+    if (preloaded !== track.url) {
+      target.src = track.url;
+      target.load();
+    }
+    preloaded = null;
     setState(PlayerState.connecting);
-    showMetadata(track);
+    artworkShownFor = null;
+    showMetadata(track, false);
     if (playWhenReady) startElement(target);
   };
 
   const attach = (target: HTMLAudioElement) => {
     target.preload = 'auto';
     target.addEventListener('playing', () => {
+      const track = queue[index];
+      if (track && artworkShownFor !== track) {
+        artworkShownFor = track;
+        showMetadata(track, true);
+      }
       setState(PlayerState.playing);
       setSessionPlaybackState('playing');
     });
@@ -149,6 +167,11 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
     });
     target.addEventListener('error', () => {
       if (state === PlayerState.stopped || !target.getAttribute('src')) return;
+      if (index < 0) {
+        // A failed preload is no track's failure: adding the track loads it afresh.
+        preloaded = null;
+        return;
+      }
       const mediaError = target.error;
       setState(PlayerState.error);
       emit(AudioEvent.PlaybackError, {
@@ -198,6 +221,27 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
         audio();
         queue = [...queue, track];
         if (queue.length === 1) load(0);
+      }),
+    preload: (url) =>
+      new Promise<void>((resolve) => {
+        // Only ahead of the first track, and only once set up: a hint, never a failure.
+        const target = element;
+        if (!target || index >= 0 || url === '' || preloaded === url) {
+          resolve();
+          return;
+        }
+        // Settles once the element has begun looking for the data (its request goes out in the
+        // same step), or after a moment at most.
+        const timer = setTimeout(done, PRELOAD_START_WAIT_MS);
+        function done() {
+          clearTimeout(timer);
+          target?.removeEventListener('loadstart', done);
+          resolve();
+        }
+        target.addEventListener('loadstart', done);
+        preloaded = url;
+        target.src = url;
+        target.load();
       }),
     getQueue: () => whenReady(() => (audio(), [...queue])),
     play: () =>

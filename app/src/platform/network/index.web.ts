@@ -11,6 +11,10 @@ NetInfo.configure({
   reachabilityMethod: 'GET',
   reachabilityTest: (response) => Promise.resolve(response.status === 200),
 });
+// The first reachability check is begun as the page's script runs, so its round trip overlaps
+// with the rest of the start-up instead of following the launch screen's first drawing. The
+// launch's subscription then receives its answer like any other report.
+void NetInfo.fetch();
 
 export const network = {
   fetchStatus: async () => toNetworkStatus(await NetInfo.fetch()),
