@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logoutUser } from '../../api/logoutUser';
+import { TOKEN_STORAGE_KEY } from '../../api/token';
 import type { UserData } from '../../api/types';
 import {
   CATEGORY_PLAY,
@@ -12,25 +12,30 @@ import {
   type TabKey,
 } from '../../constants';
 import { backButton } from '../../platform/backButton/fake';
-import { manageTrack } from '../../player/manageTrack';
+import { secureStorage } from '../../platform/secureStorage/fake';
+import { resetStore } from '../../player/testing/storeDouble';
 import { setPlayingMode } from '../../store/actions';
 import { makeStore } from '../../store/makeStore';
 import { held } from '../../test-utils/heldRequests';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { server } from '../../test-utils/server';
 import { currentUser } from './testing/accountFixtures';
 import { UserProfile } from './UserProfile';
 
-jest.mock('../../api/logoutUser', () => ({ logoutUser: jest.fn() }));
-jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
+// Signing out and the player act on the app's one store: each test gets a fresh one, which the
+// sheet is rendered with too.
+jest.mock('../../store/store', () => jest.requireActual('../../player/testing/storeDouble'));
 
-const logoutUserMock = jest.mocked(logoutUser);
+const SIGNED_IN_TOKEN = 'token-of-meera';
 
 beforeEach(() => {
-  jest.clearAllMocks();
   backButton.reset();
-  // Signing out here only clears the user; its own steps are its own module's.
-  logoutUserMock.mockImplementation((callback) => callback());
+  secureStorage.reset();
+  secureStorage.entries.set(TOKEN_STORAGE_KEY, SIGNED_IN_TOKEN);
 });
+
+/** Whether this device still holds the listener's sign-in. */
+const signedIn = () => secureStorage.entries.get(TOKEN_STORAGE_KEY) === SIGNED_IN_TOKEN;
 
 async function renderProfile(
   user: UserData = currentUser(),
@@ -38,7 +43,7 @@ async function renderProfile(
   tab: TabKey = FAVOURITE_TAB,
 ) {
   const initial = makeStore().getState();
-  const store = makeStore({
+  const store = resetStore({
     user: { userData: user },
     common: { ...initial.common, playingMode: mode, selectedTab: tab },
   });
@@ -86,18 +91,21 @@ describe('UserProfile', () => {
   it.each([
     ['left empty', '', 'press'],
     ['of blanks only', '   ', 'keyboard'],
-  ])('says beside the field that a name %s is missing, sending nothing', async (_case, typed, by) => {
-    await renderProfile();
-    await press('Edit name');
-    await fireEvent.changeText(screen.getByLabelText('FULL NAME'), typed);
-    expect(screen.queryByRole('alert')).toBeNull();
-    if (by === 'press') await press('Save Changes');
-    else await fireEvent(screen.getByLabelText('FULL NAME'), 'submitEditing');
-    expect(await held()).toHaveLength(0);
-    expect(screen.getByRole('alert')).toHaveTextContent('Please enter your name');
-    await fireEvent.changeText(screen.getByLabelText('FULL NAME'), 'Meera');
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+  ])(
+    'says beside the field that a name %s is missing, sending nothing',
+    async (_case, typed, by) => {
+      await renderProfile();
+      await press('Edit name');
+      await fireEvent.changeText(screen.getByLabelText('FULL NAME'), typed);
+      expect(screen.queryByRole('alert')).toBeNull();
+      if (by === 'press') await press('Save Changes');
+      else await fireEvent(screen.getByLabelText('FULL NAME'), 'submitEditing');
+      expect(await held()).toHaveLength(0);
+      expect(screen.getByRole('alert')).toHaveTextContent('Please enter your name');
+      await fireEvent.changeText(screen.getByLabelText('FULL NAME'), 'Meera');
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it('keeps the typed text across × and after a refused save', async () => {
     const { store } = await renderProfile();
@@ -121,19 +129,22 @@ describe('UserProfile', () => {
   ])('signing out while %s play', async (_case, mode, tab, backToPrahar) => {
     const { store, close } = await renderProfile(currentUser(), mode, tab);
     await press('Log Out');
-    expect(logoutUserMock).not.toHaveBeenCalled();
+    expect(signedIn()).toBe(true);
     await (await held('authLogout'))[0].answer({ authLogout: true });
 
-    expect(logoutUserMock).toHaveBeenCalledTimes(1);
+    expect(signedIn()).toBe(false);
+    expect(store.getState().user.userData).toEqual({});
     expect(close).toHaveBeenCalledTimes(1);
     const { common } = store.getState();
+    const nextTracks = server.requests('nextTrackQuery');
     if (backToPrahar) {
       expect(common.selectedTab).toBe('praharTab');
       expect(common.playingMode).toBe('prahar');
-      expect(manageTrack).toHaveBeenCalledWith('nextTrack');
+      expect(nextTracks).toHaveLength(1);
+      expect(nextTracks[0].variables).toMatchObject({ playingMode: 'prahar' });
     } else {
       expect(common.selectedTab).toBe(tab);
-      expect(manageTrack).not.toHaveBeenCalled();
+      expect(nextTracks).toHaveLength(0);
     }
   });
 
@@ -144,10 +155,13 @@ describe('UserProfile', () => {
     ],
     ['fails', (call: { refuse: (...messages: string[]) => Promise<void> }) => call.refuse()],
   ])('stays signed in when the server %s', async (_case, settle) => {
-    const { close } = await renderProfile(currentUser(), FAVOURITE_PLAY);
+    const { store, close } = await renderProfile(currentUser(), FAVOURITE_PLAY);
     await press('Log Out');
     await settle((await held())[0]);
-    expect(logoutUserMock).not.toHaveBeenCalled();
+    expect(signedIn()).toBe(true);
+    expect(store.getState().user.userData).toEqual(currentUser());
+    expect(store.getState().common.playingMode).toBe(FAVOURITE_PLAY);
+    expect(server.requests('nextTrackQuery')).toHaveLength(0);
     expect(close).not.toHaveBeenCalled();
   });
 
@@ -158,7 +172,8 @@ describe('UserProfile', () => {
       store.dispatch(setPlayingMode(FAVOURITE_PLAY));
     });
     await (await held())[0].answer({ authLogout: true });
-    expect(manageTrack).toHaveBeenCalledWith('nextTrack');
+    expect(store.getState().common.playingMode).toBe(PRAHAR_PLAY);
+    expect(server.requests('nextTrackQuery')).toHaveLength(1);
   });
 
   it('closes from the close button and the back button', async () => {

@@ -11,6 +11,7 @@ import {
 } from '../../constants';
 import { backButton } from '../../platform/backButton/fake';
 import { settle } from '../../player/testing/settle';
+import { resetStore } from '../../player/testing/storeDouble';
 import { setCurrentTrackToStore, setPlayingMode, toggleFavorite } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
 import type { PlaylistBackground, PlaylistType } from '../../store/recordTypes';
@@ -22,9 +23,9 @@ import type { SheetProps } from '../landing/landingTypes';
 import { useFavouriteToggle } from '../landing/useFavouriteToggle';
 import { CurrentlyPlayingSheet, type CurrentlyPlayingSheetProps } from './CurrentlyPlayingSheet';
 
-jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
-jest.mock('../../player/manageStreamEvent', () => ({ manageStreamEvent: jest.fn() }));
-jest.mock('../../player/seekStreamEvent', () => ({ seekStreamEvent: jest.fn() }));
+// The player acts on the app's one store: each test gets a fresh one, which the sheet is
+// rendered with too.
+jest.mock('../../store/store', () => jest.requireActual('../../player/testing/storeDouble'));
 jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
 
 const trackDetails = makeStream({ song: { title: 'Alaap in Bhairav' } });
@@ -67,10 +68,10 @@ async function renderSheet(common: Partial<CommonState> = {}) {
   const rendered = await renderWithProviders(
     <CurrentlyPlayingSheet {...props} shown close={close} />,
     {
-      preloadedState: {
+      store: resetStore({
         track: { data: trackDetails },
         common: { ...initialCommonState, ...common },
-      },
+      }),
     },
   );
   await act(() => settle());
@@ -192,10 +193,10 @@ describe('the heart of its player', () => {
     const { store } = await renderWithProviders(
       <SheetWithLandingToggle {...sheetProps()} shown close={jest.fn()} />,
       {
-        preloadedState: {
+        store: resetStore({
           track: { data: makeStream({ song: { id: 11, isFavourited: false } }) },
           user: { userData: { id: 9 } },
-        },
+        }),
       },
     );
     await fireEvent.press(screen.getByRole('switch', { name: 'Favourite' }));

@@ -2,18 +2,23 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PlaybackPreference, UserData } from '../../api/types';
 import { backButton } from '../../platform/backButton/fake';
-import { manageTrack } from '../../player/manageTrack';
+import { resetStore } from '../../player/testing/storeDouble';
 import { held } from '../../test-utils/heldRequests';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { server } from '../../test-utils/server';
 import { currentUser } from '../account/testing/accountFixtures';
 import { MusicFilters } from './MusicFilters';
 
-jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
+// The player acts on the app's one store: each test gets a fresh one, which the sheet is
+// rendered with too.
+jest.mock('../../store/store', () => jest.requireActual('../../player/testing/storeDouble'));
 
 beforeEach(() => {
-  jest.clearAllMocks();
   backButton.reset();
 });
+
+/** The next recordings the player asked the server for. */
+const nextTrackRequests = () => server.requests('nextTrackQuery');
 
 const maleVocal: PlaybackPreference = {
   continueInPrahar: true,
@@ -27,7 +32,7 @@ const listener = currentUser({ playbackPreference: maleVocal });
 async function renderFilters(user: UserData = listener) {
   const close = jest.fn();
   const view = await renderWithProviders(<MusicFilters user={user} close={close} notch={false} />, {
-    preloadedState: { user: { userData: user } },
+    store: resetStore({ user: { userData: user } }),
   });
   return { ...view, close };
 }
@@ -72,7 +77,7 @@ describe('MusicFilters', () => {
     expect(update.variables).toEqual({
       user: { playbackPreference: { artistTypeId: 2, voiceType: null, continueInPrahar: true } },
     });
-    expect(manageTrack).not.toHaveBeenCalled();
+    expect(nextTrackRequests()).toHaveLength(0);
 
     const updated = currentUser({
       playbackPreference: {
@@ -83,7 +88,9 @@ describe('MusicFilters', () => {
     });
     await update.answer({ currentUserUpdate: updated });
     expect(store.getState().user.userData).toMatchObject(updated);
-    expect(manageTrack).toHaveBeenCalledWith('nextTrack');
+    // The next recording is asked for with the preference the server took.
+    expect(nextTrackRequests()).toHaveLength(1);
+    expect(nextTrackRequests()[0].variables).toMatchObject({ artistTypeId: 2, voiceType: null });
   });
 
   it('sends the stored voice and no type when no chip was pressed', async () => {
@@ -138,7 +145,7 @@ describe('MusicFilters', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Apply Changes' }));
     await (await held())[0].refuse(...messages);
     expect(store.getState().user.userData).toEqual(listener);
-    expect(manageTrack).not.toHaveBeenCalled();
+    expect(nextTrackRequests()).toHaveLength(0);
   });
 
   it('closes without saving from the close button and the back button', async () => {

@@ -1,25 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { captureEvents } from '../../analytics/captureEvents';
 import type { UserData } from '../../api/types';
 import { CATEGORY_PLAY, FAVOURITE_PLAY, type PlayingMode, PRAHAR_PLAY } from '../../constants';
+import { analytics } from '../../platform/analytics/fake';
 import { AudioEvent, PlayerState } from '../../platform/audio';
 import { fakeAudio } from '../../platform/audio/fake';
-import { manageStreamEvent } from '../../player/manageStreamEvent';
-import { seekStreamEvent } from '../../player/seekStreamEvent';
 import { settle } from '../../player/testing/settle';
+import { resetStore } from '../../player/testing/storeDouble';
 import { initialCommonState } from '../../store/slices/commonReducer';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { replies, server } from '../../test-utils/server';
 import type { MusicPlayerControllerProps } from './controllerTypes';
 import { MusicPlayerController } from './MusicPlayerController';
 import type { ShownSheetKey } from './sheetKeys';
 
-jest.mock('../../player/manageStreamEvent', () => ({ manageStreamEvent: jest.fn() }));
-jest.mock('../../player/seekStreamEvent', () => ({ seekStreamEvent: jest.fn() }));
-jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
+// The player and the usage events act on the app's one store: each test gets a fresh one,
+// which the controller is rendered with too.
+jest.mock('../../store/store', () => jest.requireActual('../../player/testing/storeDouble'));
 
 const listener: UserData = { id: 9, firstName: 'Meera' };
+
+/** The listening events that reached the server, one call each. */
+const sentEvents = () => server.requests('streamEvent').map((request) => request.variables);
+
+/** The usage events sent, as `[name]` or `[name, properties]` without the listener's id. */
+const captured = () =>
+  analytics.tracked().map(({ event, properties }) => {
+    const { user_id: _listener, ...rest } = properties;
+    return Object.keys(rest).length === 0 ? [event] : [event, rest];
+  });
 
 type Setup = {
   playingMode?: PlayingMode;
@@ -56,7 +66,8 @@ async function renderController(setup: Setup = {}) {
     closeToolTip: jest.fn(),
   };
   const rendered = await renderWithProviders(<MusicPlayerController {...props} />, {
-    preloadedState: {
+    store: resetStore({
+      user: { userData: props.userData },
       track: { data: trackDetails },
       common: {
         ...initialCommonState,
@@ -65,7 +76,7 @@ async function renderController(setup: Setup = {}) {
       },
       miniPlayerController: { trackPlayerPlaying: true },
       remoteDuck: { isPaused: false },
-    },
+    }),
   });
   // The player answers its state and progress queries.
   await act(() => settle());
@@ -78,9 +89,9 @@ const button = (name: string) =>
 
 beforeEach(() => {
   fakeAudio.reset();
-  jest.mocked(captureEvents).mockClear();
-  jest.mocked(manageStreamEvent).mockClear();
-  jest.mocked(seekStreamEvent).mockClear();
+  analytics.clear();
+  server.answer('streamEvent', replies.data({ streamEvent: true }));
+  server.answer('streamEventBulk', replies.data({ streamEventBulk: true }));
 });
 
 describe('the centre control', () => {
@@ -257,9 +268,17 @@ describe('each press', () => {
     await fireEvent.press(button(expected.press));
     await act(() => settle());
 
-    expect(jest.mocked(captureEvents).mock.calls).toEqual(expected.captured);
-    expect(jest.mocked(manageStreamEvent).mock.calls).toEqual(
-      expected.streamEvent ? [[expected.streamEvent]] : [],
+    expect(captured()).toEqual(expected.captured);
+    expect(sentEvents()).toEqual(
+      expected.streamEvent
+        ? [
+            {
+              currentStreamId: 1,
+              eventType: expected.streamEvent.event,
+              trackPosition: expected.streamEvent.trackPosition,
+            },
+          ]
+        : [],
     );
     if (expected.called) {
       expect(props[expected.called]).toHaveBeenCalledWith(...(expected.calledWith ?? []));
@@ -278,7 +297,7 @@ describe('each press', () => {
     expect(button('Favourite').props.accessibilityState).toMatchObject({ checked: true });
     await fireEvent.press(button('Favourite'));
     expect(button('Favourite').props.accessibilityState).toMatchObject({ checked: false });
-    expect(captureEvents).toHaveBeenCalledWith('prahar_heart_tap', { status: false, song_id: 11 });
+    expect(captured()).toEqual([['prahar_heart_tap', { status: false, song_id: 11 }]]);
   });
 
   it('sends a guest who presses the heart to the sign-up prompt, with no event and no flip', async () => {
@@ -286,7 +305,7 @@ describe('each press', () => {
     await fireEvent.press(button('Favourite'));
     expect(props.switchPanel).toHaveBeenCalledWith('favorite');
     expect(props.toggleFavorite).not.toHaveBeenCalled();
-    expect(captureEvents).not.toHaveBeenCalled();
+    expect(captured()).toEqual([]);
     expect(button('Favourite').props.accessibilityState).toMatchObject({ checked: false });
   });
 
@@ -295,21 +314,27 @@ describe('each press', () => {
     expect(button('Previous')).toHaveStyle({ opacity: 0.5 });
     expect(button('Previous')).toBeDisabled();
     await fireEvent.press(button('Previous'));
-    expect(manageStreamEvent).not.toHaveBeenCalled();
+    await act(() => settle());
+    expect(sentEvents()).toEqual([]);
     expect(props.previous).not.toHaveBeenCalled();
   });
 });
 
 describe('seeking with the slider', () => {
+  const seekBulks = () =>
+    server.requests('streamEventBulk').map((request) => request.variables.streamEventBulk);
+
   it('pauses with "pause" and "seek" where the drag starts, then seeks and plays with "end" and "play"', async () => {
     const { store } = await renderController({ state: PlayerState.playing, position: 100 });
     const slider = screen.getByLabelText('Position');
 
     await fireEvent(slider, 'RNCSliderSlidingStart', { nativeEvent: { value: 100.4 } });
     await act(() => settle());
-    expect(seekStreamEvent).toHaveBeenLastCalledWith([
-      { currentStreamId: 1, eventType: 'pause', trackPosition: 100 },
-      { currentStreamId: 1, eventType: 'seek', trackPosition: 100 },
+    expect(seekBulks()).toEqual([
+      [
+        { currentStreamId: 1, eventType: 'pause', trackPosition: 100 },
+        { currentStreamId: 1, eventType: 'seek', trackPosition: 100 },
+      ],
     ]);
     expect(fakeAudio.state).toBe(PlayerState.paused);
     expect(store.getState().remoteDuck.isPaused).toBe(true);
@@ -318,11 +343,18 @@ describe('seeking with the slider', () => {
 
     await fireEvent(slider, 'RNCSliderSlidingComplete', { nativeEvent: { value: 250.6 } });
     await act(() => settle());
-    expect(seekStreamEvent).toHaveBeenLastCalledWith([
-      { currentStreamId: 1, eventType: 'end', trackPosition: 250 },
-      { currentStreamId: 1, eventType: 'play', trackPosition: 250 },
+    // Each half of the seek went up in one call of its own, and nothing else was sent.
+    expect(seekBulks()).toEqual([
+      [
+        { currentStreamId: 1, eventType: 'pause', trackPosition: 100 },
+        { currentStreamId: 1, eventType: 'seek', trackPosition: 100 },
+      ],
+      [
+        { currentStreamId: 1, eventType: 'end', trackPosition: 250 },
+        { currentStreamId: 1, eventType: 'play', trackPosition: 250 },
+      ],
     ]);
-    expect(seekStreamEvent).toHaveBeenCalledTimes(2);
+    expect(sentEvents()).toEqual([]);
     const seekThenPlay = fakeAudio
       .operations()
       .filter((name) => name === 'seekTo' || name === 'play');

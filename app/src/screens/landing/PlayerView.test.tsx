@@ -2,16 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Artist, Song } from '../../api/types';
 import { CATEGORY_TAB, PRAHAR_PLAY } from '../../constants';
-import { manageTrack } from '../../player/manageTrack';
 import { settle } from '../../player/testing/settle';
+import { resetStore } from '../../player/testing/storeDouble';
 import { initialCommonState } from '../../store/slices/commonReducer';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { server } from '../../test-utils/server';
 import { PlayerView, type PlayerViewProps } from './PlayerView';
 
-jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
-jest.mock('../../player/manageStreamEvent', () => ({ manageStreamEvent: jest.fn() }));
-jest.mock('../../player/seekStreamEvent', () => ({ seekStreamEvent: jest.fn() }));
+// The player acts on the app's one store: each test gets a fresh one, which the view is
+// rendered with too.
+jest.mock('../../store/store', () => jest.requireActual('../../player/testing/storeDouble'));
 jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
 
 const artiste = (id: number, firstName: string, instrument: string | null): Artist => ({
@@ -61,10 +62,10 @@ async function renderPlayer(artists: Artist[]) {
     closeToolTip: jest.fn(),
   };
   const rendered = await renderWithProviders(<PlayerView {...props} />, {
-    preloadedState: {
+    store: resetStore({
       track: { data: trackDetails },
       common: { ...initialCommonState, playingMode: PRAHAR_PLAY },
-    },
+    }),
   });
   await act(() => settle());
   return { ...rendered, props };
@@ -73,8 +74,6 @@ async function renderPlayer(artists: Artist[]) {
 const singer = artiste(1, 'Meera', null);
 const sitarist = artiste(2, 'Ravi', 'Sitar');
 const tablaPlayer = artiste(3, 'Zakir', 'Tabla');
-
-beforeEach(() => jest.mocked(manageTrack).mockClear());
 
 describe('the player view', () => {
   it('shows the raga with its hour, and each artiste with what they play', async () => {
@@ -128,11 +127,15 @@ describe('the player view', () => {
   );
 
   it.each([
-    ['Next', 'nextTrack'],
-    ['Previous', 'previousTrack'],
-  ])('%s asks for the %s', async (control, direction) => {
+    ['Next', 'nextTrackQuery', 'previousTrackQuery'],
+    ['Previous', 'previousTrackQuery', 'nextTrackQuery'],
+  ])('%s asks the server for the recording that way', async (control, asked, notAsked) => {
     await renderPlayer([singer]);
     await fireEvent.press(screen.getByRole('button', { name: control }));
-    expect(manageTrack).toHaveBeenCalledWith(direction);
+    await act(() => settle());
+    expect(server.requests(asked).map((request) => request.variables)).toEqual([
+      expect.objectContaining({ currentStreamId: 1 }),
+    ]);
+    expect(server.requests(notAsked)).toHaveLength(0);
   });
 });
