@@ -1,13 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { captureEvents } from '../../analytics/captureEvents';
 import type { UserData } from '../../api/types';
-import { makeStore } from '../../store/makeStore';
+import { analytics } from '../../platform/analytics/fake';
+import { resetStore } from '../../player/testing/storeDouble';
+import { capturedEvents } from '../../test-utils/capturedEvents';
 import { held } from '../../test-utils/heldRequests';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { BrowsePage } from './BrowsePage';
 
-jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
+// Usage events read the app's one store: each test gets a fresh one, which the page is
+// rendered with too.
+jest.mock('../../store/store', () => jest.requireActual('../../player/testing/storeDouble'));
 
 const callsOf = (operation: string) => held(operation);
 
@@ -38,7 +41,7 @@ const list = (field: string, data: unknown[]) => ({
 });
 
 async function renderPage(userData: UserData = {}) {
-  const store = makeStore({
+  const store = resetStore({
     user: { userData },
     events: { parentIndex: 12, childrenIndex: { list: 3 } },
   });
@@ -53,7 +56,7 @@ async function renderPage(userData: UserData = {}) {
   return { ...view, store, switchPanel, setPlaylistProps };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => analytics.clear());
 
 describe('BrowsePage', () => {
   it('shows a guest "No Tracks" without asking for the count, and clears the remembered rows', async () => {
@@ -86,7 +89,7 @@ describe('BrowsePage', () => {
   it('opens the favourites on the favourites tab', async () => {
     const { store, switchPanel } = await renderPage();
     await fireEvent.press(screen.getByRole('button', { name: 'My Favourites, No Tracks' }));
-    expect(captureEvents).toHaveBeenCalledWith('favourites_nav');
+    expect(capturedEvents()).toEqual([['favourites_nav']]);
     expect(switchPanel).toHaveBeenCalledWith('favouritesList');
     expect(store.getState().common.selectedTab).toBe('favouriteTab');
   });

@@ -5,8 +5,8 @@ import { alerts } from '../../platform/alerts/fake';
 import { fakeAudio, PlayerState } from '../../platform/audio/fake';
 import { backButton } from '../../platform/backButton/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';
-import { manageTrack } from '../../player/manageTrack';
 import { settle } from '../../player/testing/settle';
+import { resetStore } from '../../player/testing/storeDouble';
 import { setCurrentTrackToStore } from '../../store/actions';
 import { makeStore } from '../../store/makeStore';
 import type { RootState } from '../../store/rootState';
@@ -18,9 +18,12 @@ import { currentUser } from '../account/testing/accountFixtures';
 import type { CommonPlayListScreenProps } from './CommonPlayListScreen';
 import { CommonPlayListScreen } from './CommonPlayListScreen';
 
-jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
+// The player acts on the app's one store: each test gets a fresh one, which the screen is
+// rendered with too.
+jest.mock('../../store/store', () => jest.requireActual('../../player/testing/storeDouble'));
 
-const manageTrackMock = jest.mocked(manageTrack);
+/** What the player asked the server for: the next recordings' variables. */
+const nextTracks = () => server.requests('nextTrackQuery').map((request) => request.variables);
 
 const listener = {
   id: 4,
@@ -82,7 +85,7 @@ async function renderPlaylist(
   props: Partial<CommonPlayListScreenProps> = {},
   state: Partial<RootState> = {},
 ) {
-  const store = makeStore({ user: { userData: listener }, ...state });
+  const store = resetStore({ user: { userData: listener }, ...state });
   const dispatched: string[] = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation((action) => {
@@ -105,8 +108,14 @@ async function renderPlaylist(
   return { ...view, store, dispatched, switchPanel };
 }
 
+/** The playlist asked for from its start: no song named. */
+const PLAYLIST_FROM_ITS_FIRST_SONG = expect.objectContaining({
+  playingMode: 'playlist',
+  playlistId: 90,
+  songId: null,
+});
+
 beforeEach(() => {
-  jest.clearAllMocks();
   fakeAudio.reset();
   backButton.reset();
 });
@@ -159,8 +168,10 @@ describe('CommonPlayListScreen', () => {
         },
       },
     );
-    manageTrackMock.mockImplementation(() => {
+    // The request for the first song stays unanswered: the state it was asked in is the point.
+    server.answer('nextTrackQuery', () => {
       stateWhenAsked = store.getState();
+      return new Promise(() => undefined);
     });
     await playlistCalls('instrument')[0].answer(answer('instrument', [song(31), song(32)]));
     dispatched.length = 0;
@@ -176,7 +187,7 @@ describe('CommonPlayListScreen', () => {
       'SET_PLAYLIST_ID',
       'TRACK_PLAYER_STATUS',
     ]);
-    expect(manageTrackMock).toHaveBeenCalledWith('nextTrack', null);
+    expect(nextTracks()).toEqual([PLAYLIST_FROM_ITS_FIRST_SONG]);
     expect(stateWhenAsked?.common).toMatchObject({
       playListBackground: 'http://localhost/sitar.png',
       playlistLabel: 'Sitar',
@@ -212,7 +223,7 @@ describe('CommonPlayListScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Play playlist' }));
     expect(await screen.findByRole('button', { name: 'Pause playlist' })).toBeTruthy();
     expect(fakeAudio.operations()).toContain('play');
-    expect(manageTrackMock).not.toHaveBeenCalled();
+    expect(nextTracks()).toEqual([]);
   });
 
   it('starts again from the first song once this playlist has ended', async () => {
@@ -230,7 +241,7 @@ describe('CommonPlayListScreen', () => {
     );
     await playlistCalls('instrument')[0].answer(answer('instrument', [song(31)]));
     await fireEvent.press(screen.getByRole('button', { name: 'Pause playlist' }));
-    expect(manageTrackMock).toHaveBeenCalledWith('nextTrack', null);
+    expect(nextTracks()).toEqual([PLAYLIST_FROM_ITS_FIRST_SONG]);
   });
 
   it('draws only the rows near the screen, not every row loaded', async () => {
@@ -274,7 +285,9 @@ describe('CommonPlayListScreen', () => {
     await renderPlaylist();
     await playlistCalls('instrument')[0].answer(answer('instrument', [song(31), song(32)]));
     await fireEvent.press(screen.getByRole('button', { name: /^Play Song 32,/ }));
-    expect(manageTrackMock).toHaveBeenCalledWith('nextTrack', 32);
+    expect(nextTracks()).toEqual([
+      expect.objectContaining({ playingMode: 'playlist', playlistId: 90, songId: 32 }),
+    ]);
   });
 
   it('sends a guest to the access prompt: back here from a row, to the browse page from a heart', async () => {
@@ -286,7 +299,7 @@ describe('CommonPlayListScreen', () => {
     expect(switchPanel).toHaveBeenLastCalledWith('categoryPlayList-miniplayerfavtap');
     await fireEvent.press(screen.getByRole('button', { name: 'Add Song 31 to favourites' }));
     expect(switchPanel).toHaveBeenLastCalledWith('playlistTap');
-    expect(manageTrackMock).not.toHaveBeenCalled();
+    expect(nextTracks()).toEqual([]);
     expect(server.requests('favouriteSong')).toEqual([]);
   });
 

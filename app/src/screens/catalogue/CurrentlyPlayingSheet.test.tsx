@@ -26,7 +26,6 @@ import { CurrentlyPlayingSheet, type CurrentlyPlayingSheetProps } from './Curren
 // The player acts on the app's one store: each test gets a fresh one, which the sheet is
 // rendered with too.
 jest.mock('../../store/store', () => jest.requireActual('../../player/testing/storeDouble'));
-jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
 
 const trackDetails = makeStream({ song: { title: 'Alaap in Bhairav' } });
 

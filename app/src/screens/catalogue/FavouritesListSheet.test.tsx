@@ -1,23 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { captureEvents } from '../../analytics/captureEvents';
 import type { FavouriteEntry } from '../../api/types';
+import { analytics } from '../../platform/analytics/fake';
 import { fakeAudio, PlayerState } from '../../platform/audio/fake';
 import { backButton } from '../../platform/backButton/fake';
-import { manageTrack } from '../../player/manageTrack';
+import { resetStore } from '../../player/testing/storeDouble';
 import { setCurrentTrackToStore } from '../../store/actions';
 import { makeStore } from '../../store/makeStore';
 import type { RootState } from '../../store/rootState';
+import { capturedEvents } from '../../test-utils/capturedEvents';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { replies, server } from '../../test-utils/server';
 import { FavouritesListSheet } from './FavouritesListSheet';
 
-jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
-jest.mock('../../player/manageTrack', () => ({ manageTrack: jest.fn() }));
+// The player and the usage events act on the app's one store: each test gets a fresh one, which
+// the sheet is rendered with too.
+jest.mock('../../store/store', () => jest.requireActual('../../player/testing/storeDouble'));
 
-const manageTrackMock = jest.mocked(manageTrack);
-const captureMock = jest.mocked(captureEvents);
+/** What the player asked the server for: the next recordings' variables. */
+const nextTracks = () => server.requests('nextTrackQuery').map((request) => request.variables);
 const favouritesCalls = () => server.exchanges('favoutitesListQuery');
 const mutationsOf = (operation: string) => server.exchanges(operation);
 
@@ -76,7 +78,7 @@ const favouritesPage = (
   });
 
 async function renderSheet(state: Partial<RootState> = {}) {
-  const store = makeStore({ user: { userData: listener(true) }, ...state });
+  const store = resetStore({ user: { userData: listener(true) }, ...state });
   const close = jest.fn();
   const switchPanel = jest.fn();
   const view = await renderWithProviders(
@@ -92,7 +94,7 @@ const commonWith = (playingMode: 'prahar' | 'favourite' | 'playlist') => ({
 });
 
 beforeEach(() => {
-  jest.clearAllMocks();
+  analytics.clear();
   fakeAudio.reset();
   backButton.reset();
 });
@@ -108,7 +110,7 @@ describe('FavouritesListSheet', () => {
     ).toBeDisabled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    expect(captureMock).toHaveBeenCalledWith('favourites_sign_in');
+    expect(capturedEvents()).toEqual([['favourites_sign_in']]);
     expect(store.getState().common.selectedTab).toBe('praharTab');
     expect(switchPanel).toHaveBeenCalledWith('signUpIn', 'Sign In');
   });
@@ -170,17 +172,20 @@ describe('FavouritesListSheet', () => {
     const { store } = await renderSheet();
     await favouritesCalls()[0].answer(favouritesPage([entry(1, 11), entry(2, 12)]));
     await fireEvent.press(screen.getByRole('button', { name: /^Play Song 12,/ }));
-    expect(captureMock).toHaveBeenCalledWith('favourites_track_tap', { song_id: 12 });
+    expect(capturedEvents()).toContainEqual(['favourites_track_tap', { song_id: 12 }]);
     expect(store.getState().common.playingMode).toBe('favourite');
-    expect(manageTrackMock).toHaveBeenCalledWith('nextTrack', 12);
+    expect(nextTracks()).toEqual([
+      expect.objectContaining({ playingMode: 'favourite', songId: 12 }),
+    ]);
   });
 
   it('starts the favourites stream from the play button in another mode', async () => {
     const { store } = await renderSheet({ common: commonWith('prahar') });
     await favouritesCalls()[0].answer(favouritesPage([entry(1, 11)]));
     await fireEvent.press(screen.getByRole('button', { name: 'Play favourites' }));
-    expect(captureMock).toHaveBeenCalledWith('favourites_play_tap', { song_id: 11 });
-    expect(manageTrackMock).toHaveBeenCalledWith('nextTrack');
+    expect(capturedEvents()).toContainEqual(['favourites_play_tap', { song_id: 11 }]);
+    expect(nextTracks()).toEqual([expect.objectContaining({ playingMode: 'favourite' })]);
+    expect(nextTracks()[0].songId ?? null).toBeNull();
     expect(store.getState().common.playingMode).toBe('favourite');
     expect(store.getState().miniPlayerController.trackPlayerPlaying).toBe(true);
     expect(screen.getByRole('button', { name: 'Pause favourites' })).toBeTruthy();
@@ -200,8 +205,8 @@ describe('FavouritesListSheet', () => {
     fakeAudio.setState(PlayerState.paused);
     await fireEvent.press(screen.getByRole('button', { name: 'Play favourites' }));
     expect(await screen.findByRole('button', { name: 'Pause favourites' })).toBeTruthy();
-    expect(captureMock).toHaveBeenCalledWith('favourites_play_tap', { song_id: 11 });
-    expect(manageTrackMock).not.toHaveBeenCalled();
+    expect(capturedEvents()).toContainEqual(['favourites_play_tap', { song_id: 11 }]);
+    expect(nextTracks()).toEqual([]);
   });
 
   it.each([
@@ -291,7 +296,7 @@ describe('FavouritesListSheet', () => {
       'valueChange',
       false,
     );
-    expect(captureMock).toHaveBeenCalledWith('play_prahar_toggle_on', { status: false });
+    expect(capturedEvents()).toContainEqual(['play_prahar_toggle_on', { status: false }]);
     const [update] = mutationsOf('currentUserUpdate');
     expect(update.variables).toEqual({
       user: {
@@ -308,7 +313,7 @@ describe('FavouritesListSheet', () => {
   it('closes with its analytics event from the chevron and the hardware button', async () => {
     const { close } = await renderSheet();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(captureMock).toHaveBeenCalledWith('favourites_playlist_dismiss');
+    expect(capturedEvents()).toEqual([['favourites_playlist_dismiss']]);
     expect(close).toHaveBeenCalledTimes(1);
     await act(async () => {
       expect(backButton.press()).toBe(false);

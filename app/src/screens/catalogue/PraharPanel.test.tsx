@@ -7,9 +7,6 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { TimeSectionCurrent } from '../landing/landingTypes';
 import { PraharPanel } from './PraharPanel';
 
-jest.mock('../../platform/share', () => ({ share: { share: jest.fn() } }));
-jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
-
 const evening: TimeSectionCurrent = {
   id: 5,
   name: 'Evening',

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { captureEvents } from '../../analytics/captureEvents';
 import { config } from '../../config';
 import { FAVOURITE_PLAY, type PlayingMode, PRAHAR_PLAY } from '../../constants';
+import { analytics } from '../../platform/analytics/fake';
 import { backButton } from '../../platform/backButton/fake';
 import { links } from '../../platform/links/fake';
 import { initialCommonState } from '../../store/slices/commonReducer';
+import { capturedEvents } from '../../test-utils/capturedEvents';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { ScreenHeader } from './ScreenHeader';
 
-jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
+// Usage events read the app's one store: here a fresh one of the test's own.
+jest.mock('../../store/store', () => jest.requireActual('../../player/testing/storeDouble'));
 
 async function renderHeader(playingMode: PlayingMode = PRAHAR_PLAY) {
   await renderWithProviders(
@@ -23,7 +25,7 @@ const menuLink = (name: string) => screen.queryByRole('button', { name });
 beforeEach(() => {
   links.reset();
   backButton.reset();
-  jest.mocked(captureEvents).mockClear();
+  analytics.clear();
 });
 
 describe('the side menu', () => {
@@ -61,6 +63,6 @@ describe('the side menu', () => {
   ])('in %s play the menu button reports %j', async (playingMode, events) => {
     await renderHeader(playingMode);
     await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    expect(jest.mocked(captureEvents).mock.calls).toEqual(events);
+    expect(capturedEvents()).toEqual(events);
   });
 });

@@ -8,6 +8,7 @@ import { fakeAudio } from '../../platform/audio/fake';
 import { settle } from '../../player/testing/settle';
 import { resetStore } from '../../player/testing/storeDouble';
 import { initialCommonState } from '../../store/slices/commonReducer';
+import { capturedEvents } from '../../test-utils/capturedEvents';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { replies, server } from '../../test-utils/server';
@@ -23,13 +24,6 @@ const listener: UserData = { id: 9, firstName: 'Meera' };
 
 /** The listening events that reached the server, one call each. */
 const sentEvents = () => server.requests('streamEvent').map((request) => request.variables);
-
-/** The usage events sent, as `[name]` or `[name, properties]` without the listener's id. */
-const captured = () =>
-  analytics.tracked().map(({ event, properties }) => {
-    const { user_id: _listener, ...rest } = properties;
-    return Object.keys(rest).length === 0 ? [event] : [event, rest];
-  });
 
 type Setup = {
   playingMode?: PlayingMode;
@@ -268,7 +262,7 @@ describe('each press', () => {
     await fireEvent.press(button(expected.press));
     await act(() => settle());
 
-    expect(captured()).toEqual(expected.captured);
+    expect(capturedEvents()).toEqual(expected.captured);
     expect(sentEvents()).toEqual(
       expected.streamEvent
         ? [
@@ -297,7 +291,7 @@ describe('each press', () => {
     expect(button('Favourite').props.accessibilityState).toMatchObject({ checked: true });
     await fireEvent.press(button('Favourite'));
     expect(button('Favourite').props.accessibilityState).toMatchObject({ checked: false });
-    expect(captured()).toEqual([['prahar_heart_tap', { status: false, song_id: 11 }]]);
+    expect(capturedEvents()).toEqual([['prahar_heart_tap', { status: false, song_id: 11 }]]);
   });
 
   it('sends a guest who presses the heart to the sign-up prompt, with no event and no flip', async () => {
@@ -305,7 +299,7 @@ describe('each press', () => {
     await fireEvent.press(button('Favourite'));
     expect(props.switchPanel).toHaveBeenCalledWith('favorite');
     expect(props.toggleFavorite).not.toHaveBeenCalled();
-    expect(captured()).toEqual([]);
+    expect(capturedEvents()).toEqual([]);
     expect(button('Favourite').props.accessibilityState).toMatchObject({ checked: false });
   });
 

@@ -13,7 +13,6 @@ import { PlayerView, type PlayerViewProps } from './PlayerView';
 // The player acts on the app's one store: each test gets a fresh one, which the view is
 // rendered with too.
 jest.mock('../../store/store', () => jest.requireActual('../../player/testing/storeDouble'));
-jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
 
 const artiste = (id: number, firstName: string, instrument: string | null): Artist => ({
   id,

@@ -1,18 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { captureEvents } from '../../analytics/captureEvents';
 import type { UserData } from '../../api/types';
+import { analytics } from '../../platform/analytics/fake';
+import { capturedEvents } from '../../test-utils/capturedEvents';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { ScreenHeader } from './ScreenHeader';
 
-jest.mock('../../analytics/captureEvents', () => ({ captureEvents: jest.fn() }));
+// Usage events read the app's one store: here a fresh one of the test's own.
+jest.mock('../../store/store', () => jest.requireActual('../../player/testing/storeDouble'));
 
 describe('the sign-in area of the screen header', () => {
   it.each<[string, UserData, string, string, unknown[][]]>([
     ['a guest is offered to sign in', {}, 'Sign in', 'signUpIn', [['prahar_sign_in_tap']]],
     ['a listener sees their first name', { id: 9, firstName: 'Asha' }, 'Asha', 'userProfile', []],
   ])('%s', async (_case, userData, text, sheetKey, events) => {
-    jest.mocked(captureEvents).mockClear();
+    analytics.clear();
     const switchPanel = jest.fn();
     await renderWithProviders(
       <ScreenHeader
@@ -24,6 +26,6 @@ describe('the sign-in area of the screen header', () => {
     );
     await fireEvent.press(screen.getByText(text));
     expect(switchPanel).toHaveBeenCalledWith(sheetKey);
-    expect(jest.mocked(captureEvents).mock.calls).toEqual(events);
+    expect(capturedEvents()).toEqual(events);
   });
 });
