@@ -2,13 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBackButton } from '../api/useBackButton';
 import { sharedStyles } from '../components/sharedStyles';
 import { AccessDeniedPrompt } from '../screens/account/AccessDeniedPrompt';
 import { SignUpInSheet } from '../screens/account/SignUpInSheet';
 import type { SignUpInType } from '../screens/account/signUpInTypes';
 import { CommonPlayListScreen } from '../screens/catalogue/CommonPlayListScreen';
-import { BROWSE_LIST_SHEET } from '../screens/catalogue/sheetOperations';
 import type { ShownSheetKey, SwitchPanel } from '../screens/landing/sheetKeys';
 import { SHEET_KEYS } from '../screens/landing/sheetKeys';
 import { useAppSelector } from '../store/hooks';
@@ -23,8 +21,6 @@ type Overlay =
   | { kind: 'signUpIn'; type: SignUpInType | undefined }
   | null;
 
-const BROWSE_LISTS: readonly string[] = Object.values(BROWSE_LIST_SHEET);
-
 /**
  * The category playlist as a scene of its own, from the playlist properties in its route
  * parameters. Its back control returns to the scene below; what needs an account opens the
@@ -35,13 +31,8 @@ export function CommonPlayListScene({ route }: Props) {
   const notch = useAppSelector((state) => state.notch.value) === true;
   const [overlay, setOverlay] = useState<Overlay>(null);
 
-  // Asked before the playlist's own handler, which leaves the press to the landing screen and
-  // would otherwise have the scene left twice.
-  useBackButton(() => leaveScene());
-
   const switchPanel: SwitchPanel = useCallback((key: ShownSheetKey, data?: SignUpInType) => {
-    if (BROWSE_LISTS.includes(key)) leaveScene();
-    else if (key === SHEET_KEYS.SIGN_UP_IN) setOverlay({ kind: 'signUpIn', type: data });
+    if (key === SHEET_KEYS.SIGN_UP_IN) setOverlay({ kind: 'signUpIn', type: data });
     else setOverlay({ kind: 'prompt', key });
   }, []);
   const close = useCallback(() => setOverlay(null), []);
@@ -56,6 +47,7 @@ export function CommonPlayListScene({ route }: Props) {
         imageUri={imageUri}
         timeSection={timeSection}
         switchPanel={switchPanel}
+        close={leaveScene}
         showingDetailsOf={SHEET_KEYS.CATEGORY_PLAY_LIST}
       />
       {overlay ? (

@@ -11,21 +11,21 @@ const UserProfile = onDemand(() => import('./UserProfile'), 'UserProfile');
 
 type Sheet = (props: SheetProps) => ReactElement;
 
-/** The account sheets of the landing screen, by sheet key; each closes with `closemodal`. */
+/** The account sheets of the landing screen, by sheet key; each closes with `goBack`. */
 export const accountSheets: Record<string, Sheet> = {
   [SHEET_KEYS.USER_PROFILE]: (props) => (
-    <UserProfile close={props.closemodal} notch={props.notch} />
+    <UserProfile close={props.goBack} notch={props.notch} />
   ),
   [SHEET_KEYS.SIGN_UP_IN]: (props) => (
     <SignUpInSheet
       type={props.optionPanelData}
       signupPopup={false}
-      close={props.closemodal}
+      close={props.goBack}
       notch={props.notch}
     />
   ),
   [SHEET_KEYS.SIGNUP_POPUP]: (props) => (
-    <SignUpInSheet signupPopup close={props.closemodal} notch={props.notch} />
+    <SignUpInSheet signupPopup close={props.goBack} notch={props.notch} />
   ),
 };
 

@@ -21,19 +21,19 @@ const pageOf = (artists: ReturnType<typeof artist>[], currentPage = 1, totalPage
 });
 
 async function renderList(parentIndex: number | null = null) {
-  const switchPanel = jest.fn();
+  const close = jest.fn();
   const setPlaylistProps = jest.fn();
   const view = await renderWithProviders(
     <BrowseListComponent
       title="Artistes"
       list="artists"
       type="artist"
-      switchPanel={switchPanel}
       setPlaylistProps={setPlaylistProps}
+      close={close}
     />,
     { preloadedState: { events: { parentIndex, childrenIndex: null } } },
   );
-  return { ...view, switchPanel, setPlaylistProps };
+  return { ...view, close, setPlaylistProps };
 }
 
 /** Scrolls the list so that its end is within 0.3 of a screen's length. */
@@ -149,13 +149,12 @@ describe('BrowseListComponent', () => {
     expect(setPlaylistProps).toHaveBeenLastCalledWith('artist', 1, 'Asha Rao', undefined);
   });
 
-  it('goes back to the browse page from the chevron and the hardware button, without taking the press', async () => {
-    const { switchPanel } = await renderList();
+  it('closes from the chevron and the hardware button, which it takes', async () => {
+    const { close } = await renderList();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(switchPanel).toHaveBeenLastCalledWith('categoryList');
-    switchPanel.mockClear();
-    expect(backButton.press()).toBe(false);
-    expect(switchPanel).toHaveBeenCalledWith('categoryList');
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(backButton.press()).toBe(true);
+    expect(close).toHaveBeenCalledTimes(2);
   });
 });
 

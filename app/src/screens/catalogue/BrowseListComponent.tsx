@@ -16,7 +16,6 @@ import { useLatestState } from '../../api/useLatestState';
 import { colours } from '../../components/colours';
 import { resetPlaylistParentScroll, setPlaylistParentIndex } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { SHEET_KEYS } from '../landing/sheetKeys';
 import { BrowseAppBar } from './BrowseAppBar';
 import { BrowseListCard } from './BrowseListCard';
 import type { BrowseListState, BrowseRequest, BrowseStep } from './browseListState';
@@ -34,14 +33,15 @@ import { catalogueLabel, cataloguePictureUrl } from './catalogueRecords';
 import { browseRowLayout } from './listRowLayout';
 import type { PlaylistType } from './playlistType';
 import { SearchBox } from './SearchBox';
-import type { SetPlaylistProps, SwitchPanel } from './sheetOperations';
+import type { SetPlaylistProps } from './sheetOperations';
 
 type Props = {
   title: string;
   list: CatalogueList;
   type: PlaylistType;
-  switchPanel: SwitchPanel;
   setPlaylistProps: SetPlaylistProps;
+  /** Back to where the list was opened from. */
+  close: () => void;
 };
 
 /** Waits for the list to lay out before scrolling back to the remembered row. */
@@ -50,7 +50,7 @@ const RETURN_DELAY_MS = 500;
 const keyOf = (record: CatalogueRecord, index: number) => `${record.id ?? 'row'}-${index}`;
 
 /** All artistes, instruments or ragas, page by page, with a search box. */
-export function BrowseListComponent({ title, list, type, switchPanel, setPlaylistProps }: Props) {
+export function BrowseListComponent({ title, list, type, setPlaylistProps, close }: Props) {
   const dispatch = useAppDispatch();
   const scrollEventIndex = useAppSelector((state) => state.events.parentIndex);
   // The row to return to is the one remembered when the sheet opened.
@@ -94,9 +94,8 @@ export function BrowseListComponent({ title, list, type, switchPanel, setPlaylis
   }, [apply, readState]);
 
   useBackButton(() => {
-    switchPanel(SHEET_KEYS.CATEGORY_LIST);
-    // Not consumed: the landing screen counts the press as well.
-    return false;
+    close();
+    return true;
   });
 
   const mainHasRows = state.main.items.length > 0;
@@ -139,7 +138,7 @@ export function BrowseListComponent({ title, list, type, switchPanel, setPlaylis
   return (
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
       <View style={styles.sheet}>
-        <BrowseAppBar title={title} onBack={() => switchPanel(SHEET_KEYS.CATEGORY_LIST)} />
+        <BrowseAppBar title={title} onBack={close} />
         <SearchBox
           value={state.searchText}
           onChangeText={(text) => apply(changeSearchText(readState(), text))}

@@ -93,6 +93,7 @@ async function renderPlaylist(
     return dispatch(action);
   });
   const switchPanel = jest.fn();
+  const close = jest.fn();
   const element = (
     <CommonPlayListScreen
       type="instrument"
@@ -100,12 +101,13 @@ async function renderPlaylist(
       label="Sitar"
       imageUri="http://localhost/sitar.png"
       switchPanel={switchPanel}
+      close={close}
       showingDetailsOf="categoryPlayList"
       {...props}
     />
   );
   const view = await renderWithProviders(element, { store });
-  return { ...view, store, dispatched, switchPanel };
+  return { ...view, store, dispatched, switchPanel, close };
 }
 
 /** The playlist asked for from its start: no song named. */
@@ -390,6 +392,7 @@ describe('CommonPlayListScreen', () => {
         id={8}
         label="Sarod"
         switchPanel={jest.fn()}
+        close={jest.fn()}
         showingDetailsOf="categoryPlayList"
       />,
     );
@@ -452,11 +455,12 @@ describe('CommonPlayListScreen', () => {
     expect(store.getState().user.userData).toMatchObject(updated);
   });
 
-  it('returns to its browse list from the chevron and the hardware button', async () => {
-    const { switchPanel } = await renderPlaylist({ type: 'raga', id: 7, label: 'Yaman' });
+  it('closes from the chevron and the hardware button, which it takes, opening nothing else', async () => {
+    const { switchPanel, close } = await renderPlaylist({ type: 'raga', id: 7, label: 'Yaman' });
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(switchPanel).toHaveBeenLastCalledWith('BrowseRagaListScreen');
-    expect(backButton.press()).toBe(false);
-    expect(switchPanel).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(backButton.press()).toBe(true);
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(switchPanel).not.toHaveBeenCalled();
   });
 });

@@ -21,7 +21,6 @@ import { PlaylistTabs } from './PlaylistTabs';
 import type { PlaylistType } from './playlistType';
 import { PlayPraharAfterSwitch } from './PlayPraharAfterSwitch';
 import type { SwitchPanel } from './sheetOperations';
-import { BROWSE_LIST_SHEET } from './sheetOperations';
 import { useCategoryPlaylist } from './useCategoryPlaylist';
 import { useContinueInPrahar } from './useContinueInPrahar';
 import { usePlaylistPlayback } from './usePlaylistPlayback';
@@ -33,6 +32,8 @@ export type CommonPlayListScreenProps = {
   imageUri?: string;
   timeSection?: readonly RagaTimeSection[];
   switchPanel: SwitchPanel;
+  /** Back to where the playlist was opened from. */
+  close: () => void;
   showingDetailsOf: ShownSheetKey;
 };
 
@@ -42,7 +43,7 @@ const rowKey = (row: PlaylistRow, index: number) => `${row.song.id}-${index}`;
 
 /** The playlist of one artiste, instrument or raga: play it, page through it, heart its songs. */
 export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
-  const { type, id, label, imageUri, timeSection, switchPanel, showingDetailsOf } = props;
+  const { type, id, label, imageUri, timeSection, switchPanel, close, showingDetailsOf } = props;
   const toggleSongFavourite = useToggleSongFavourite();
   const user = useAppSelector((state) => state.user.userData);
   const trackDetails = useAppSelector((state) => state.track.data);
@@ -67,8 +68,8 @@ export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
   });
 
   useBackButton(() => {
-    switchPanel(BROWSE_LIST_SHEET[type]);
-    return false;
+    close();
+    return true;
   });
 
   // The player's heart may change (the mini player, the player view); the row follows it.
@@ -120,7 +121,7 @@ export function CommonPlayListScreen(props: CommonPlayListScreenProps) {
       <BrowseAppBar
         title={label}
         subtitle={`${state.list.totalItems ?? 0} Renditions`}
-        onBack={() => switchPanel(BROWSE_LIST_SHEET[type])}
+        onBack={close}
       />
       <FlatList
         testID="playlist-scroll"

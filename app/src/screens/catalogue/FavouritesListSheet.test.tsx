@@ -310,13 +310,13 @@ describe('FavouritesListSheet', () => {
     expect(store.getState().user.userData?.playbackPreference?.continueInPrahar).toBe(true);
   });
 
-  it('closes with its analytics event from the chevron and the hardware button', async () => {
+  it('closes with its analytics event from the chevron and the hardware button, which it takes', async () => {
     const { close } = await renderSheet();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(capturedEvents()).toEqual([['favourites_playlist_dismiss']]);
     expect(close).toHaveBeenCalledTimes(1);
     await act(async () => {
-      expect(backButton.press()).toBe(false);
+      expect(backButton.press()).toBe(true);
     });
     expect(close).toHaveBeenCalledTimes(2);
   });

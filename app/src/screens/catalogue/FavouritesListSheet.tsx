@@ -35,7 +35,7 @@ import { useContinueInPrahar } from './useContinueInPrahar';
 import { useFavouritesList } from './useFavouritesList';
 
 type Props = {
-  /** Back to the browse page. */
+  /** Back to where the list was opened from. */
   close: () => void;
   switchPanel: SwitchPanel;
 };
@@ -74,7 +74,7 @@ export function FavouritesListSheet({ close, switchPanel }: Props) {
   };
   useBackButton(() => {
     dismiss();
-    return false;
+    return true;
   });
 
   const signIn = () => {

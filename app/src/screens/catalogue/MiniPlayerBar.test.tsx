@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { UserData } from '../../api/types';
@@ -33,6 +34,14 @@ type Setup = {
   renderModal?: RenderCurrentlyPlaying;
 };
 
+type BarProps = Omit<MiniPlayerBarProps, 'sheetOpen' | 'showSheet'>;
+
+/** The bar with the open flag of its sheet held as the landing screen holds it. */
+function BarWithItsSheet(props: BarProps) {
+  const [sheetOpen, showSheet] = useState(false);
+  return <MiniPlayerBar {...props} sheetOpen={sheetOpen} showSheet={showSheet} />;
+}
+
 const stubSheet: RenderCurrentlyPlaying = (shown, close) =>
   shown ? (
     <Text accessibilityRole="button" onPress={close}>
@@ -64,14 +73,14 @@ async function renderBar(setup: Setup = {}) {
       },
     },
   });
-  const props: MiniPlayerBarProps = {
+  const props: BarProps = {
     switchPanel: jest.fn(),
     switchToPlayer: jest.fn(),
     showingDetailsOf: setup.showingDetailsOf ?? '',
     switchToPrahar: jest.fn(),
     renderModal: setup.renderModal ?? stubSheet,
   };
-  const rendered = await renderWithProviders(<MiniPlayerBar {...props} />, {
+  const rendered = await renderWithProviders(<BarWithItsSheet {...props} />, {
     preloadedState: {
       track: { data: trackDetails },
       user: { userData: setup.userData ?? listener },

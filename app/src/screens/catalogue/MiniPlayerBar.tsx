@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../components/colours';
@@ -18,6 +18,9 @@ export type MiniPlayerBarProps = {
   showingDetailsOf: ShownSheetKey;
   /** Back to the prahar panel behind the sheet: no sheet key, nothing full screen. */
   switchToPrahar: () => void;
+  /** Whether the Currently Playing sheet is open, and the way to open or close it. */
+  sheetOpen: boolean;
+  showSheet: (open: boolean) => void;
   /** Builds the Currently Playing sheet, given whether it shows and the way to close it. */
   renderModal: RenderCurrentlyPlaying;
 };
@@ -40,10 +43,10 @@ function MiniPlayerProgress() {
 /** The compact player above the tab bar; a tap on what plays opens the Currently Playing sheet. */
 export function MiniPlayerBar(props: MiniPlayerBarProps) {
   const { switchPanel, switchToPlayer, showingDetailsOf, switchToPrahar, renderModal } = props;
+  const { sheetOpen, showSheet } = props;
   const trackDetails = useAppSelector((state) => state.track.data);
   const playingMode = useAppSelector((state) => state.common.playingMode);
   const signedIn = useAppSelector((state) => state.user.userData?.id != null);
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   const entrance = useRef(new Animated.Value(ENTRANCE_OFFSET)).current;
   const shown = useRef(false);
@@ -82,7 +85,7 @@ export function MiniPlayerBar(props: MiniPlayerBarProps) {
           accessibilityRole="button"
           // Named by what it shows (artiste and title), so speech and sight agree on it.
           accessibilityHint="Opens Currently Playing"
-          onPress={() => setSheetOpen(true)}
+          onPress={() => showSheet(true)}
           style={styles.details}
         >
           {picture ? (
@@ -107,7 +110,7 @@ export function MiniPlayerBar(props: MiniPlayerBarProps) {
         />
         <MiniPlayerPlayPause switchToPlayer={switchToPlayer} />
       </View>
-      {renderModal(sheetOpen, () => setSheetOpen(false))}
+      {renderModal(sheetOpen, () => showSheet(false))}
     </Animated.View>
   );
 }

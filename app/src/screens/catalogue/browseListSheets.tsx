@@ -1,7 +1,10 @@
 import { BrowseListComponent } from './BrowseListComponent';
-import type { SetPlaylistProps, SwitchPanel } from './sheetOperations';
+import type { SetPlaylistProps } from './sheetOperations';
 
-type SheetProps = { switchPanel: SwitchPanel; setPlaylistProps: SetPlaylistProps };
+type SheetProps = {
+  setPlaylistProps: SetPlaylistProps;
+  close: () => void;
+};
 
 /** All artistes. */
 export function BrowseArtistListScreen(props: SheetProps) {

@@ -29,25 +29,16 @@ export const catalogueSheets: Record<string, Sheet> = {
     />
   ),
   [SHEET_KEYS.BROWSE_ARTIST_LIST]: (props) => (
-    <BrowseArtistListScreen
-      switchPanel={props.switchPanel}
-      setPlaylistProps={props.setPlaylistProps}
-    />
+    <BrowseArtistListScreen setPlaylistProps={props.setPlaylistProps} close={props.goBack} />
   ),
   [SHEET_KEYS.BROWSE_INSTRUMENTAL_LIST]: (props) => (
-    <BrowseInstrumentalListScreen
-      switchPanel={props.switchPanel}
-      setPlaylistProps={props.setPlaylistProps}
-    />
+    <BrowseInstrumentalListScreen setPlaylistProps={props.setPlaylistProps} close={props.goBack} />
   ),
   [SHEET_KEYS.BROWSE_RAGA_LIST]: (props) => (
-    <BrowseRagaListScreen
-      switchPanel={props.switchPanel}
-      setPlaylistProps={props.setPlaylistProps}
-    />
+    <BrowseRagaListScreen setPlaylistProps={props.setPlaylistProps} close={props.goBack} />
   ),
   [SHEET_KEYS.FAVOURITES_LIST]: (props) => (
-    <FavouritesListSheet close={props.setBrowseScreen} switchPanel={props.switchPanel} />
+    <FavouritesListSheet close={props.goBack} switchPanel={props.switchPanel} />
   ),
   [SHEET_KEYS.CATEGORY_PLAY_LIST]: (props) => {
     const { type, id, label, imageUri, timeSection } = props.playlistProps;
@@ -71,6 +62,7 @@ export const catalogueSheets: Record<string, Sheet> = {
         imageUri={imageUri}
         timeSection={timeSection}
         switchPanel={props.switchPanel}
+        close={props.goBack}
         showingDetailsOf={props.sheetKey}
       />
     );

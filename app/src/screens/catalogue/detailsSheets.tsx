@@ -11,11 +11,11 @@ const RagaDetails = onDemand(() => import('./RagaDetails'), 'RagaDetails');
 
 type Sheet = (props: SheetProps) => ReactElement;
 
-/** The detail sheets of the landing screen, by sheet key; each closes with `closemodal`. */
+/** The detail sheets of the landing screen, by sheet key; each closes with `goBack`. */
 export const detailsSheets: Record<string, Sheet> = {
   [SHEET_KEYS.MUSICIAN_DETAILS]: (props) => (
     <MusicianDetails
-      close={props.closemodal}
+      close={props.goBack}
       selectedArtist={props.selectedArtist}
       user={props.userData}
       notch={props.notch}
@@ -23,7 +23,7 @@ export const detailsSheets: Record<string, Sheet> = {
   ),
   [SHEET_KEYS.COMPOSITION_DETAILS]: (props) => (
     <CompositionDetails
-      close={props.closemodal}
+      close={props.goBack}
       trackDetails={props.trackDetails}
       user={props.userData}
       notch={props.notch}
@@ -31,7 +31,7 @@ export const detailsSheets: Record<string, Sheet> = {
   ),
   [SHEET_KEYS.RAGA_DETAILS]: (props) => (
     <RagaDetails
-      close={props.closemodal}
+      close={props.goBack}
       trackDetails={props.trackDetails}
       user={props.userData}
       notch={props.notch}

@@ -79,10 +79,10 @@ jest.mock('./sheets', () => {
     ...actual,
     sheets: {
       ...standIns,
-      userProfile: (props: { toggleFavorite: () => void; closemodal: () => void }) => (
+      userProfile: (props: { toggleFavorite: () => void; goBack: () => void }) => (
         <>
           {button('Toggle favourite', props.toggleFavorite)}
-          {button('Close probe', props.closemodal)}
+          {button('Close probe', props.goBack)}
         </>
       ),
     },

@@ -81,12 +81,7 @@ export function MusicPlayerLanding({ route }: Props) {
     void services.streamEventBulkMutation();
   }, [services]);
   const { showFavouriteToolTip, closeToolTip } = useFavouriteTooltip();
-  const { setShowingDetailsOf } = landing;
-  const invite = useCallback(
-    () => setShowingDetailsOf(SHEET_KEYS.SIGNUP_POPUP),
-    [setShowingDetailsOf],
-  );
-  useSignupInvitation(userData, invite);
+  useSignupInvitation(userData, landing.invite);
   usePlaybackKey(landing.operations.switchToPlayer);
 
   const operations = useMemo(
@@ -97,6 +92,7 @@ export function MusicPlayerLanding({ route }: Props) {
   const sheetProps: SheetProps = {
     ...operations,
     sheetKey: landing.showingDetailsOf,
+    currentlyPlayingShown: landing.currentlyPlayingShown,
     notch,
     userData: userData ?? {},
     trackDetails,

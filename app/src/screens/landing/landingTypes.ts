@@ -34,8 +34,10 @@ export type SetPlaylistProps = (
 export type LandingOperations = {
   switchPanel: SwitchPanel;
   showDetails: (sheetKey: DetailSheetKey, record?: { artistsData?: unknown }) => void;
-  closemodal: () => void;
-  closeFavouriteModal: () => void;
+  /** One step back: to the sheet this one was opened from, or the selected tab's root. */
+  goBack: () => void;
+  /** Opens or closes the Currently Playing sheet over the shown sheet. */
+  showCurrentlyPlaying: (shown: boolean) => void;
   setBrowseScreen: () => void;
   setPraharScreen: () => void;
   setPraharPlayer: () => void;
@@ -44,12 +46,13 @@ export type LandingOperations = {
   switchToPlayer: (playingMode: PlayingMode, songId?: number | null) => void;
   toggleFavorite: () => void;
   closeToolTip: () => void;
-  routeBackHandler: (sheetKey: ShownSheetKey) => void;
 };
 
 /** What the landing screen holds and hands to whichever sheet shows. */
 export type LandingInputs = {
   sheetKey: ShownSheetKey;
+  /** The Currently Playing sheet lies over the shown sheet. */
+  currentlyPlayingShown: boolean;
   notch: boolean;
   userData: UserData;
   trackDetails: Stream | undefined;

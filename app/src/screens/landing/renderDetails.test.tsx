@@ -27,8 +27,8 @@ function props(overrides: Partial<SheetProps>): SheetProps {
   return {
     switchPanel: jest.fn(),
     showDetails: jest.fn(),
-    closemodal: jest.fn(),
-    closeFavouriteModal: jest.fn(),
+    goBack: jest.fn(),
+    showCurrentlyPlaying: jest.fn(),
     setBrowseScreen: jest.fn(),
     setPraharScreen: jest.fn(),
     setPraharPlayer: jest.fn(),
@@ -36,8 +36,8 @@ function props(overrides: Partial<SheetProps>): SheetProps {
     switchToPlayer: jest.fn(),
     toggleFavorite: jest.fn(),
     closeToolTip: jest.fn(),
-    routeBackHandler: jest.fn(),
     sheetKey: '',
+    currentlyPlayingShown: false,
     notch: false,
     userData: guest,
     trackDetails: makeStream(),
@@ -84,17 +84,16 @@ describe('_renderDetails', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it.each([
-    ['categoryPlayList-miniplayerfavtap', 'routeBackHandler'],
-    ['musicianDetails', 'closemodal'],
-  ] as const)('closing the prompt for "%s" runs %s', async (sheetKey, closeAction) => {
-    const sheet = props({ sheetKey });
-    await renderWithProviders(_renderDetails({ ...sheet, fullscreen: true }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(sheet[closeAction]).toHaveBeenCalledTimes(1);
-    if (closeAction === 'routeBackHandler')
-      expect(sheet.routeBackHandler).toHaveBeenCalledWith(sheetKey);
-  });
+  it.each(['categoryPlayList-miniplayerfavtap', 'musicianDetails'] as const)(
+    'closing the prompt for "%s" goes one step back',
+    async (sheetKey) => {
+      const sheet = props({ sheetKey });
+      await renderWithProviders(_renderDetails({ ...sheet, fullscreen: true }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(sheet.goBack).toHaveBeenCalledTimes(1);
+      expect(sheet.switchPanel).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('sheetBefore', () => {

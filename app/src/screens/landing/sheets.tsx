@@ -21,7 +21,7 @@ const MusicFilters = onDemand(() => import('./MusicFilters'), 'MusicFilters');
 export const sheets: Partial<Record<string, Sheet>> = {
   ...detailsSheets,
   [SHEET_KEYS.MUSIC_FILTERS]: (props) => (
-    <MusicFilters user={props.userData} close={props.closemodal} notch={props.notch} />
+    <MusicFilters user={props.userData} close={props.goBack} notch={props.notch} />
   ),
   ...accountSheets,
   ...catalogueSheets,
@@ -43,6 +43,8 @@ export function MiniPlayerSlot(
       switchToPlayer={props.switchToPlayer}
       showingDetailsOf={props.sheetKey}
       switchToPrahar={props.setPraharScreen}
+      sheetOpen={props.currentlyPlayingShown}
+      showSheet={props.showCurrentlyPlaying}
       renderModal={props.renderCurrentlyPlaying}
     />
   );
