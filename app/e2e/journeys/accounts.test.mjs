@@ -180,6 +180,10 @@ describe('an account', () => {
       0,
     );
     await button(page, 'Close').first().click();
+    // The details close back to the player they were opened from.
+    const player = page.getByRole('dialog', { name: 'Currently Playing' });
+    await button(player, 'Close').click();
+    await player.waitFor({ state: 'detached' });
 
     const before = (await readStoredState(page)).track.data;
     await button(page, 'Music filters').click();
