@@ -12,13 +12,13 @@ import {
 
 import { type CatalogueList, fetchCatalogueList } from '../../api/catalogue';
 import { useBackButton } from '../../api/useBackButton';
-import { useLatestState } from '../../api/useLatestState';
+import { usePager } from '../../api/usePager';
 import { colours } from '../../components/colours';
 import { resetPlaylistParentScroll, setPlaylistParentIndex } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BrowseAppBar } from './BrowseAppBar';
 import { BrowseListCard } from './BrowseListCard';
-import type { BrowseListState, BrowseRequest, BrowseStep } from './browseListState';
+import type { BrowseRequest } from './browseListState';
 import {
   browseFooter,
   changeSearchText,
@@ -55,43 +55,21 @@ export function BrowseListComponent({ title, list, type, setPlaylistProps, close
   const scrollEventIndex = useAppSelector((state) => state.events.parentIndex);
   // The row to return to is the one remembered when the sheet opened.
   const [rememberedRow] = useState(scrollEventIndex);
-  const [state, readState, writeState] = useLatestState<BrowseListState<CatalogueRecord>>(() =>
-    initialBrowseListState(scrollEventIndex),
-  );
-  const listRef = useRef<FlatList<CatalogueRecord>>(null);
-  const mounted = useRef(true);
-
-  const send = useCallback(
-    (request: BrowseRequest) => {
-      const variables = {
+  const { state, readState, loadMore, apply } = usePager({
+    initial: () => initialBrowseListState<CatalogueRecord>(scrollEventIndex),
+    first: loadFirstPage,
+    more: loadNextPage,
+    fetch: (request: BrowseRequest) =>
+      fetchCatalogueList(list, {
         perPage: request.perPage,
         page: request.page,
         searchQuery: request.searchQuery,
-      };
-      void fetchCatalogueList(list, variables).then((result) => {
-        if (!mounted.current || result.kind === 'failed') return;
-        // A failed page keeps its spinner; the error policy has told the listener.
-        writeState(receiveAnswer(readState(), request, result.data));
-      });
-    },
-    [list, readState, writeState],
-  );
-
-  const apply = useCallback(
-    (step: BrowseStep<CatalogueRecord>) => {
-      writeState(step.state);
-      if (step.request) send(step.request);
-    },
-    [send, writeState],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    apply(loadFirstPage(readState()));
-    return () => {
-      mounted.current = false;
-    };
-  }, [apply, readState]);
+      }).then((result) => (result.kind === 'ok' ? result.data : null)),
+    // A failed page keeps its spinner; the error policy has told the listener.
+    receive: (current, request, answer) =>
+      answer ? receiveAnswer(current, request, answer) : current,
+  });
+  const listRef = useRef<FlatList<CatalogueRecord>>(null);
 
   useBackButton(() => {
     close();
@@ -154,7 +132,7 @@ export function BrowseListComponent({ title, list, type, setPlaylistProps, close
           maxToRenderPerBatch={20}
           windowSize={7}
           onEndReachedThreshold={0.3}
-          onEndReached={() => apply(loadNextPage(readState()))}
+          onEndReached={loadMore}
           onScrollToIndexFailed={() => undefined}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Keyboard.dismiss}
