@@ -18,6 +18,15 @@ beforeEach(() => {
   });
 });
 
+// The same for answers that go into no cache (the direct way): the fake server names every
+// selected field a scripted answer lacked.
+afterEach(() => {
+  const incomplete = server.incompleteAnswers();
+  if (incomplete.length > 0) {
+    throw new Error(`A scripted answer lacked selected fields:\n${incomplete.join('\n')}`);
+  }
+});
+
 afterEach(() => {
   const found = complaints;
   complaints = [];

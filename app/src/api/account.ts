@@ -102,16 +102,12 @@ export const updateCurrentUser = async (
 };
 
 /**
- * The current user's record (null when the answer held none); a failure shows the error
- * policy's alert and is answered, so the caller can tell a revoked sign-in from other faults.
+ * The current user's record (null when the answer held none), always the server's own answer;
+ * a failure shows the error policy's alert and is answered, so the caller can tell a revoked
+ * sign-in from other faults. It goes the direct way: the launch waits for it before the sound.
  */
-export async function requestCurrentUser(
-  fetchPolicy?: FetchPolicy,
-): Promise<RequestResult<CurrentUser | null>> {
-  const result = await request(
-    { query: getCurrentUserQuery, ...(fetchPolicy ? { fetchPolicy } : {}) },
-    'alert',
-  );
+export async function requestCurrentUser(): Promise<RequestResult<CurrentUser | null>> {
+  const result = await request({ query: getCurrentUserQuery, direct: true }, 'alert');
   return result.kind === 'ok' ? { kind: 'ok', data: result.data.userCurrent } : result;
 }
 
@@ -119,7 +115,7 @@ export async function requestCurrentUser(
  * The current user's record, or null when the call failed (the error policy has shown and
  * reported it) or brought no record.
  */
-export async function fetchCurrentUser(fetchPolicy?: FetchPolicy): Promise<CurrentUser | null> {
-  const result = await requestCurrentUser(fetchPolicy);
+export async function fetchCurrentUser(): Promise<CurrentUser | null> {
+  const result = await requestCurrentUser();
   return result.kind === 'ok' ? result.data : null;
 }

@@ -1,10 +1,10 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 
-import { config } from '../config';
-import { device } from '../platform/device';
 import { cacheIdentity } from './cacheIdentity';
-import { getToken } from './token';
+import { appEndpoint, REQUEST_CREDENTIALS, requestHeaders } from './requestRules';
+
+export { toRequestFailure } from './clientFailure';
 
 export type ApiClientOptions = {
   uri: string;
@@ -21,11 +21,15 @@ export function createApiClient({ uri, userAgent, fetch, devtools = false }: Api
   const headers = new SetContextLink((previous) => ({
     headers: {
       ...(previous.headers as Record<string, string> | undefined),
-      Authorization: getToken(),
-      'User-Agent': userAgent,
+      ...requestHeaders(userAgent),
     },
   }));
-  const http = new HttpLink({ uri, fetch, credentials: 'include', preserveHeaderCase: true });
+  const http = new HttpLink({
+    uri,
+    fetch,
+    credentials: REQUEST_CREDENTIALS,
+    preserveHeaderCase: true,
+  });
 
   return new ApolloClient({
     link: ApolloLink.from([headers, http]),
@@ -41,7 +45,4 @@ export function createApiClient({ uri, userAgent, fetch, devtools = false }: Api
 }
 
 /** The one client of the app. */
-export const client = createApiClient({
-  uri: config.graphqlEndpoint,
-  userAgent: device.userAgent(),
-});
+export const client = createApiClient(appEndpoint);

@@ -1,5 +1,4 @@
 export * from './apiCall';
-export * from './client';
 export * from './displayNetworkAlert';
 export * from './getISODateTime';
 export * from './getNetworkStatus';

@@ -6,9 +6,11 @@ import type {
 } from '@apollo/client';
 
 import { reportMutationFailure, reportQueryFailure } from '../analytics/crashReports';
-import { client } from './client';
+import type * as ClientCode from './client';
+import { createDirectTransport } from './directTransport';
 import { handelError } from './handelError';
-import { toRequestFailure } from './requestFailure';
+import { failureOfNetwork } from './requestFailure';
+import { appEndpoint } from './requestRules';
 import type { RequestFailure } from './types';
 
 /** What every server call answers: no caller guesses by the shape of the value. */
@@ -25,14 +27,24 @@ export type { FetchPolicy };
 
 export type ErrorPolicy = 'alert' | 'report' | 'none';
 
-export type QueryOperation<TData, TVariables extends OperationVariables> = {
+type Route = {
+  /**
+   * Sent straight over HTTP instead of through the GraphQL client, for the requests the sound
+   * waits for (the launch's and the player's): they must not wait for the client's code, which
+   * loads on the first operation that needs it. The answer goes into no cache, so only an
+   * operation that wants the server's answer and no cached one may go this way.
+   */
+  direct?: true;
+};
+
+export type QueryOperation<TData, TVariables extends OperationVariables> = Route & {
   query: TypedDocumentNode<TData, TVariables>;
   variables?: TVariables;
   /** "network-only" where a fresh answer is needed; the client's default otherwise. */
   fetchPolicy?: FetchPolicy;
 };
 
-export type MutationOperation<TData, TVariables extends OperationVariables> = {
+export type MutationOperation<TData, TVariables extends OperationVariables> = Route & {
   mutation: TypedDocumentNode<TData, TVariables>;
   variables?: TVariables;
 };
@@ -48,15 +60,36 @@ const isQuery = <TData, TVariables extends OperationVariables>(
 // before the change the caller wants to see (a removed favourite, a new page of a reset list).
 const fresh = { queryDeduplication: false };
 
-const failed = (error: unknown): { kind: 'failed'; failure: RequestFailure } => ({
+const failed = (failure: RequestFailure): { kind: 'failed'; failure: RequestFailure } => ({
   kind: 'failed',
-  failure: toRequestFailure(error),
+  failure,
 });
 
-/** Sends one operation and tags the answer; never rejects. */
-export async function send<TData, TVariables extends OperationVariables = OperationVariables>(
+const noData = () => failed(failureOfNetwork(new Error('The answer held no data')));
+
+const sendDirect = createDirectTransport(appEndpoint);
+
+// The GraphQL client, its cache and its error reading arrive with the first operation that
+// goes through them; a load that failed (no network) is tried again by the next one.
+let clientCode: Promise<typeof ClientCode> | null = null;
+function loadClient() {
+  clientCode ??= import('./client').catch((error: unknown) => {
+    clientCode = null;
+    throw error;
+  });
+  return clientCode;
+}
+
+async function sendThroughClient<TData, TVariables extends OperationVariables>(
   operation: Operation<TData, TVariables>,
 ): Promise<RequestResult<TData>> {
+  let code: typeof ClientCode;
+  try {
+    code = await loadClient();
+  } catch (error: unknown) {
+    return failed(failureOfNetwork(error));
+  }
+  const { client, toRequestFailure } = code;
   try {
     if (isQuery(operation)) {
       const { data } = await client.query<TData, TVariables>({
@@ -65,19 +98,30 @@ export async function send<TData, TVariables extends OperationVariables = Operat
         context: fresh,
         ...(operation.fetchPolicy ? { fetchPolicy: operation.fetchPolicy } : {}),
       } as ApolloClient.QueryOptions<TData, TVariables>);
-      return data === undefined
-        ? failed(new Error('The answer held no data'))
-        : { kind: 'ok', data };
+      return data === undefined ? noData() : { kind: 'ok', data };
     }
     const { data } = await client.mutate<TData, TVariables>({
       mutation: operation.mutation,
       variables: operation.variables,
       context: fresh,
     } as ApolloClient.MutateOptions<TData, TVariables>);
-    return data == null ? failed(new Error('The answer held no data')) : { kind: 'ok', data };
+    return data == null ? noData() : { kind: 'ok', data };
   } catch (error: unknown) {
-    return failed(error);
+    return failed(toRequestFailure(error));
   }
+}
+
+/** Sends one operation and tags the answer; never rejects. */
+export async function send<TData, TVariables extends OperationVariables = OperationVariables>(
+  operation: Operation<TData, TVariables>,
+): Promise<RequestResult<TData>> {
+  if (!operation.direct) return sendThroughClient(operation);
+  const document = isQuery(operation) ? operation.query : operation.mutation;
+  const answer = await sendDirect(document, operation.variables);
+  if (answer.kind === 'failed') return answer;
+  // The same test of the answer as the client's way: a query needs data, a mutation a value.
+  if (isQuery(operation) ? answer.data === undefined : answer.data == null) return noData();
+  return { kind: 'ok', data: answer.data as TData };
 }
 
 /** Runs the error policy for a failed operation (nothing for an answer). */

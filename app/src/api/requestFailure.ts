@@ -1,6 +1,7 @@
-import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
-
 import type { RequestFailure, ServerError as ServerErrorEntry } from './types';
+
+// How a failed request reads, whichever way it went (the GraphQL client or the direct
+// transport): the server's errors in its order, or a network error naming what happened.
 
 function isErrorEntry(value: unknown): value is ServerErrorEntry {
   return typeof value === 'object' && value !== null && 'message' in value;
@@ -23,17 +24,25 @@ function describe(error: unknown): string {
   return typeof error === 'string' ? error : 'Request failed';
 }
 
-/** What a failed call hands to its caller: the server's errors in its order, or none. */
-export function toRequestFailure(error: unknown): RequestFailure {
-  if (CombinedGraphQLErrors.is(error)) {
-    return { serverErrors: error.errors.map((entry) => ({ ...entry }) as ServerErrorEntry) };
-  }
-  if (ServerError.is(error)) {
-    const serverErrors = errorsInBody(error.bodyText);
-    return serverErrors.length > 0
-      ? { serverErrors }
-      : { serverErrors: [], networkError: `${error.statusCode}: ${error.message}` };
-  }
+/** An answer that carried GraphQL errors. */
+export function failureOfGraphQLErrors(errors: readonly unknown[]): RequestFailure {
+  return { serverErrors: errors.filter(isErrorEntry).map((entry) => ({ ...entry })) };
+}
+
+/** An HTTP answer that was no GraphQL result: its errors if the body holds any, else its status. */
+export function failureOfServerAnswer(
+  statusCode: number,
+  bodyText: string,
+  message = `Response not successful: Received status code ${statusCode}`,
+): RequestFailure {
+  const serverErrors = errorsInBody(bodyText);
+  return serverErrors.length > 0
+    ? { serverErrors }
+    : { serverErrors: [], networkError: `${statusCode}: ${message}` };
+}
+
+/** No answer at all, or one that could not be read. */
+export function failureOfNetwork(error: unknown): RequestFailure {
   return { serverErrors: [], networkError: describe(error) };
 }
 

@@ -1,5 +1,7 @@
 // The stream and its listening events: the next and previous recording, the current time
-// section, and the events that tell the server what the listener did with a recording.
+// section, and the events that tell the server what the listener did with a recording. All of
+// them go the direct way (always the server's own answer): the sound waits for them, at the
+// launch and at every skip, and must not wait for the GraphQL client's code.
 import {
   nextTrackQuery,
   type NextTrackVariables,
@@ -9,7 +11,7 @@ import {
   type TimeSectionCurrentData,
   timeSectionCurrentQuery,
 } from './documents';
-import { type ErrorPolicy, type FetchPolicy, request, type RequestResult } from './request';
+import { type ErrorPolicy, request, type RequestResult } from './request';
 import type { Event, RequestFailure, Stream } from './types';
 
 /** The most events the server takes in one call; a longer queue goes up in several. */
@@ -17,14 +19,17 @@ export const MAX_EVENTS_PER_UPLOAD = 500;
 
 /** One event, sent at once; a failure shows the error policy's alert. */
 export const sendStreamEvent = (event: Event): Promise<RequestResult<unknown>> =>
-  request({ mutation: streamEvent, variables: event }, 'alert');
+  request({ mutation: streamEvent, variables: event, direct: true }, 'alert');
 
 /** Several events in one call, kept in their order. */
 export const sendStreamEvents = (
   events: readonly Event[],
   policy: ErrorPolicy,
 ): Promise<RequestResult<unknown>> =>
-  request({ mutation: streamEventBulk, variables: { streamEventBulk: [...events] } }, policy);
+  request(
+    { mutation: streamEventBulk, variables: { streamEventBulk: [...events] }, direct: true },
+    policy,
+  );
 
 // Codes of failures on the server's side (a database away, a fault): the same events may be
 // taken later. Every other refusal says the events themselves are wrong.
@@ -52,7 +57,7 @@ export async function fetchTimeSectionCurrent(
   clientTime: string,
 ): Promise<TimeSectionCurrent | null> {
   const result = await request(
-    { query: timeSectionCurrentQuery, variables: { clientTime }, fetchPolicy: 'network-only' },
+    { query: timeSectionCurrentQuery, variables: { clientTime }, direct: true },
     'alert',
   );
   return result.kind === 'ok' ? result.data.timeSectionCurrent : null;
@@ -61,12 +66,8 @@ export async function fetchTimeSectionCurrent(
 /** The recording to play after the current one, or null when the server has none; a failure alerts. */
 export async function fetchNextStream(
   variables: NextTrackVariables,
-  fetchPolicy?: FetchPolicy,
 ): Promise<RequestResult<Stream | null>> {
-  const result = await request(
-    { query: nextTrackQuery, variables, ...(fetchPolicy ? { fetchPolicy } : {}) },
-    'alert',
-  );
+  const result = await request({ query: nextTrackQuery, variables, direct: true }, 'alert');
   return result.kind === 'ok' ? { kind: 'ok', data: result.data.nextTrack } : result;
 }
 
@@ -75,7 +76,7 @@ export async function fetchPreviousStream(
   currentStreamId: number,
 ): Promise<RequestResult<Stream | null>> {
   const result = await request(
-    { query: previousTrackQuery, variables: { currentStreamId } },
+    { query: previousTrackQuery, variables: { currentStreamId }, direct: true },
     'alert',
   );
   return result.kind === 'ok' ? { kind: 'ok', data: result.data.previousTrack } : result;

@@ -1,11 +1,9 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { recordScreenView } from '../analytics/setupAnalytics';
-import { client } from '../api/client';
 import { statusBar } from '../platform/statusBar';
 import { setNotchFlag } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
@@ -24,7 +22,7 @@ function reportScene() {
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000000' } };
 
 /**
- * The store, the wait for the stored state, the API client and the router. It measures the notch
+ * The store, the wait for the stored state and the router. It measures the notch
  * and hides the status bar as it mounts, which is before the stored state is back: the notch
  * measured on this start is the one that stays.
  */
@@ -47,20 +45,18 @@ export function AppShell() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <ApolloProvider client={client}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            onReady={reportScene}
-            onStateChange={reportScene}
-            documentTitle={{
-              formatter: (_options, route) =>
-                SCENE_TITLES[route?.name as SceneKey] ?? SCENE_TITLES.Home,
-            }}
-          >
-            <SceneStack />
-          </NavigationContainer>
-        </ApolloProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          onReady={reportScene}
+          onStateChange={reportScene}
+          documentTitle={{
+            formatter: (_options, route) =>
+              SCENE_TITLES[route?.name as SceneKey] ?? SCENE_TITLES.Home,
+          }}
+        >
+          <SceneStack />
+        </NavigationContainer>
       </PersistGate>
     </Provider>
   );

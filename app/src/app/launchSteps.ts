@@ -100,7 +100,7 @@ export function fetchFirstTrack(deps: LaunchDeps, user: UserData | undefined): v
       ? { artistTypeId: preference.artistType?.id ?? null, voiceType: preference.voiceType ?? null }
       : {}),
   };
-  void deps.fetchNextStream(variables, 'network-only').then((result) => {
+  void deps.fetchNextStream(variables).then((result) => {
     const record = result.kind === 'ok' ? result.data : null;
     if (!record || !deps.isActive()) return;
     // The recording's request goes out before the landing screen draws itself and plays it: on
@@ -129,7 +129,7 @@ export async function restoreAccount(deps: LaunchDeps): Promise<void> {
     fetchFirstTrack(deps, undefined);
     return;
   }
-  void deps.requestCurrentUser('network-only').then((result) => {
+  void deps.requestCurrentUser().then((result) => {
     if (!deps.isActive()) return;
     if (result.kind === 'ok') {
       const user = result.data;

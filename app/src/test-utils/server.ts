@@ -25,6 +25,8 @@ export type Exchange = {
 const script = new Map<string, Reply>();
 let held: Exchange[] = [];
 let installed: FakeServer | undefined;
+// Scripted answers that lacked a field their request selected, since the last reset.
+let incomplete: string[] = [];
 
 // Taken before any test can fake the timers, so settling works under fake timers too.
 const realSetImmediate = globalThis.setImmediate;
@@ -68,10 +70,15 @@ export const server = {
       ? [...held]
       : held.filter((entry) => entry.operationName === operationName);
   },
+  /** Answers given since the last reset that lacked selected fields, one line per answer. */
+  incompleteAnswers(): string[] {
+    return [...incomplete];
+  },
   /** Forgets the script, the exchanges and the recorded requests. */
   reset(): void {
     script.clear();
     held = [];
+    incomplete = [];
     installed?.restore();
     installed = installFakeServer(async (request) => {
       const reply = script.get(request.operationName);
@@ -81,9 +88,11 @@ export const server = {
           : typeof reply === 'function'
             ? await reply(request)
             : reply;
-      return 'data' in given && given.data != null
-        ? { ...given, data: withTypenames(request.query, given.data) }
-        : given;
+      if (!('data' in given) || given.data == null) return given;
+      const missing: string[] = [];
+      const data = withTypenames(request.query, given.data, missing);
+      if (missing.length > 0) incomplete.push(`${request.operationName}: ${missing.join(', ')}`);
+      return { ...given, data };
     });
   },
 };

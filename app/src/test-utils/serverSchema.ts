@@ -33,9 +33,13 @@ function stamp(
   type: GraphQLObjectType,
   selections: SelectionSetNode,
   fragments: Fragments,
+  missing: string[],
+  path: string,
 ): void {
   if (Array.isArray(value)) {
-    value.forEach((item) => stamp(item, type, selections, fragments));
+    value.forEach((item, index) =>
+      stamp(item, type, selections, fragments, missing, `${path}[${index}]`),
+    );
     return;
   }
   if (typeof value !== 'object' || value === null) return;
@@ -46,22 +50,25 @@ function stamp(
       const field = type.getFields()[selection.name.value];
       const fieldType = field && getNamedType(field.type);
       const key = selection.alias?.value ?? selection.name.value;
+      if (!(key in record)) missing.push(`${path}.${key}`);
       if (selection.selectionSet && isObjectType(fieldType))
-        stamp(record[key], fieldType, selection.selectionSet, fragments);
+        stamp(record[key], fieldType, selection.selectionSet, fragments, missing, `${path}.${key}`);
     } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-      stamp(record, type, selection.selectionSet, fragments);
+      stamp(record, type, selection.selectionSet, fragments, missing, path);
     } else {
       const fragment = fragments.get(selection.name.value);
-      if (fragment) stamp(record, type, fragment.selectionSet, fragments);
+      if (fragment) stamp(record, type, fragment.selectionSet, fragments, missing, path);
     }
   }
 }
 
 /**
  * Writes each record's `__typename` into a scripted answer, as the server does for the selection
- * the client sends, so the client's cache keeps records of different types apart.
+ * the client sends, so the client's cache keeps records of different types apart. A selected
+ * field the answer lacks is named in `missing` (as `data.path.to.field`): the real server always
+ * answers every field it was asked for.
  */
-export function withTypenames(query: string, data: unknown): unknown {
+export function withTypenames(query: string, data: unknown, missing: string[] = []): unknown {
   const document = parse(query);
   const fragments: Fragments = new Map();
   let operation: { kind: 'query' | 'mutation'; selections: SelectionSetNode } | undefined;
@@ -83,7 +90,7 @@ export function withTypenames(query: string, data: unknown): unknown {
   const record = copy as Record<string, unknown> | null;
   // The root record itself carries no type name.
   if (record && typeof record === 'object') {
-    stamp(record, root, operation.selections, fragments);
+    stamp(record, root, operation.selections, fragments, missing, 'data');
     delete record.__typename;
   }
   return copy;

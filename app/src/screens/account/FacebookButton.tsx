@@ -38,7 +38,7 @@ export function FacebookButton({ type, afterAuth }: Props) {
       showToast(SOCIAL_FAILURE_TOAST);
       return;
     }
-    const signedIn = await completeSocialSignIn(dispatch, token, { fetchPolicy: 'network-only' });
+    const signedIn = await completeSocialSignIn(dispatch, token);
     if (signedIn) afterAuth();
     else facebook.logOut();
     setLoading(false);

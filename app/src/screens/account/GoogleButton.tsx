@@ -46,10 +46,7 @@ export function GoogleButton({ type, afterAuth }: Props) {
       return;
     }
     // This token replaces whatever token the client holds.
-    const signedIn = await completeSocialSignIn(dispatch, token, {
-      force: true,
-      fetchPolicy: 'network-only',
-    });
+    const signedIn = await completeSocialSignIn(dispatch, token, { force: true });
     if (signedIn) afterAuth();
     setLoading(false);
   };

@@ -60,7 +60,7 @@ export function SignIn() {
       setErrorMessage(TOKEN_NOT_KEPT);
       return;
     }
-    const user = await fetchCurrentUser('network-only');
+    const user = await fetchCurrentUser();
     if (!user) {
       setLoading(false);
       return;

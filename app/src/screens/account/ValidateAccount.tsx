@@ -45,7 +45,7 @@ export function ValidateAccount({ route }: Props) {
     // Signed in now, as on the sign-in screen: the launch screen may go straight back to a
     // playing recording without loading the listener.
     setToken(token);
-    const user = await fetchCurrentUser('network-only');
+    const user = await fetchCurrentUser();
     if (user) adoptUser(dispatch, user);
     setLoading(false);
     enterScene(SCENES.Home);

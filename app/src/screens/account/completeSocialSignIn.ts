@@ -1,4 +1,3 @@
-import type { FetchPolicy } from '../../api/account';
 import { showToast } from '../../platform/toast';
 import type { AppDispatch } from '../../store/makeStore';
 import { adoptUser, fetchCurrentUser, keepAccessToken } from './signInSteps';
@@ -10,7 +9,7 @@ export const SOCIAL_CANCELLED_TOAST = 'Login Cancelled';
 /** The toast for a provider that this build or site is not set up for. */
 export const unavailableToast = (provider: string) => `${provider} sign-in is not available here`;
 
-type Options = { force?: boolean; fetchPolicy?: FetchPolicy };
+type Options = { force?: boolean };
 
 /**
  * What every social sign-in does once the server answered with an access token: keep it, load
@@ -20,13 +19,13 @@ type Options = { force?: boolean; fetchPolicy?: FetchPolicy };
 export async function completeSocialSignIn(
   dispatch: AppDispatch,
   token: string,
-  { force = false, fetchPolicy }: Options = {},
+  { force = false }: Options = {},
 ): Promise<boolean> {
   if (!(await keepAccessToken(token, force))) {
     showToast(TOKEN_NOT_KEPT);
     return false;
   }
-  const user = await fetchCurrentUser(fetchPolicy);
+  const user = await fetchCurrentUser();
   if (!user) return false;
   adoptUser(dispatch, user);
   return true;
