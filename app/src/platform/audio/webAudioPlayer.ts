@@ -25,8 +25,8 @@ const mediaErrorCodes: Record<number, string> = {
   4: 'web-media-source-not-supported',
 };
 
-/** The longest `preload` waits for the element to begin its request. */
-const PRELOAD_START_WAIT_MS = 150;
+/** The longest a new recording's load waits for the element to begin its request. */
+const REQUEST_START_WAIT_MS = 150;
 
 /**
  * The player on one HTMLAudioElement. The queue is only ever appended to and the element always
@@ -113,12 +113,28 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
     });
   };
 
-  const load = (position: number) => {
+  // Settles once the element has begun looking for its new data (its request goes out in the
+  // same step), or after a moment at most: whoever redraws the screens for a new recording waits
+  // for this, so the fetch is not held up behind the redrawing.
+  const requestBegun = (target: HTMLAudioElement): Promise<void> =>
+    new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        target.removeEventListener('loadstart', done);
+        resolve();
+      };
+      const timer = setTimeout(done, REQUEST_START_WAIT_MS);
+      target.addEventListener('loadstart', done);
+    });
+
+  const load = (position: number): Promise<void> => {
     const target = audio();
     const track = queue[position];
     index = position;
+    let begun = Promise.resolve();
     // A recording `preload` began fetching goes on from where it is; any other starts afresh.
     if (preloaded !== track.url) {
+      begun = requestBegun(target);
       target.src = track.url;
       target.load();
     }
@@ -127,6 +143,7 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
     artworkShownFor = null;
     showMetadata(track, false);
     if (playWhenReady) startElement(target);
+    return begun;
   };
 
   const attach = (target: HTMLAudioElement) => {
@@ -158,7 +175,7 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
     target.addEventListener('durationchange', updatePositionState);
     target.addEventListener('ended', () => {
       if (index < queue.length - 1) {
-        load(index + 1);
+        void load(index + 1);
         return;
       }
       setState(PlayerState.ended);
@@ -202,7 +219,7 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
     }
   };
 
-  const whenReady = <T>(operation: () => T): Promise<T> =>
+  const whenReady = <T>(operation: () => T | Promise<T>): Promise<T> =>
     new Promise<T>((resolve) => resolve(operation()));
 
   const player = {
@@ -220,39 +237,26 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
       whenReady(() => {
         audio();
         queue = [...queue, track];
-        if (queue.length === 1) load(0);
+        if (queue.length === 1) return load(0);
+        return undefined;
       }),
-    preload: (url) =>
-      new Promise<void>((resolve) => {
-        // Only ahead of the first track, and only once set up: a hint, never a failure.
-        const target = element;
-        if (!target || index >= 0 || url === '' || preloaded === url) {
-          resolve();
-          return;
-        }
-        // Settles once the element has begun looking for the data (its request goes out in the
-        // same step), or after a moment at most.
-        const timer = setTimeout(done, PRELOAD_START_WAIT_MS);
-        function done() {
-          clearTimeout(timer);
-          target?.removeEventListener('loadstart', done);
-          resolve();
-        }
-        target.addEventListener('loadstart', done);
-        preloaded = url;
-        target.src = url;
-        target.load();
-      }),
+    preload: (url) => {
+      // Only ahead of the first track, and only once set up: a hint, never a failure.
+      const target = element;
+      if (!target || index >= 0 || url === '' || preloaded === url) return Promise.resolve();
+      const begun = requestBegun(target);
+      preloaded = url;
+      target.src = url;
+      target.load();
+      return begun;
+    },
     getQueue: () => whenReady(() => (audio(), [...queue])),
     play: () =>
       whenReady(() => {
         const target = audio();
         playWhenReady = true;
         if (index < 0) return;
-        if (state === PlayerState.stopped) {
-          load(index);
-          return;
-        }
+        if (state === PlayerState.stopped) return load(index);
         if (state === PlayerState.ended) target.currentTime = 0;
         startElement(target);
       }),
@@ -278,7 +282,7 @@ export const createWebAudioPlayer = (deps: WebAudioDependencies) => {
       whenReady(() => {
         audio();
         if (index + 1 >= queue.length) throw new Error('There is no track after the current one');
-        load(index + 1);
+        return load(index + 1);
       }),
     seekTo: (position) =>
       whenReady(() => {
