@@ -5,6 +5,7 @@
 //
 //   node --import tsx app/e2e/bench/trace.mjs            (web build in app/dist as it stands)
 //   ORVEK_TRACE_WARM=1                                   also reload once, cache kept, and trace that
+//   ORVEK_TRACE_SKIP=1                                   also press Next once the sound plays, and trace that
 //   ORVEK_TRACE_OUT=/tmp/start.json                      keep the raw trace for chrome://tracing
 import { writeFileSync } from 'node:fs';
 
@@ -12,8 +13,9 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs } from '../harness.mjs';
 import { startAppServer } from './appServer.mjs';
-import { audibleStart } from './audible.mjs';
+import { audibleStart, lastClick } from './audible.mjs';
 import { phonePage } from './phoneStart.mjs';
+import { appControls } from './webStart.mjs';
 
 process.env.ORVEK_QUIET = '1';
 
@@ -100,8 +102,11 @@ function report(label, { events, result }, requests) {
   const navigation = events.find(
     (event) => event.name === 'navigationStart' && event.args?.data?.isLoadingMainFrame,
   );
+  // A skip is timed from the press; its requests from the first one after it.
   const originTs =
-    navigation?.ts ?? Math.min(...events.filter((event) => event.ts > 0).map((event) => event.ts));
+    result.originTs ??
+    navigation?.ts ??
+    Math.min(...events.filter((event) => event.ts > 0).map((event) => event.ts));
   console.log(`\n${label}: audible at ${result.at.toFixed(0)} ms`);
   const marks = events
     .filter((event) =>
@@ -160,8 +165,16 @@ function watchRequests(cdp) {
     if (entry) Object.assign(entry, { end: (timestamp - origin) * 1000, bytes: encodedDataLength });
   });
   return {
-    take() {
-      const list = [...byId.values()].sort((a, b) => a.start - b.start);
+    /** The requests since the last call; `since` (seconds, the protocol's clock) is their zero. */
+    take(since = null) {
+      const shift = since === null || origin === null ? 0 : (origin - since) * 1000;
+      const list = [...byId.values()]
+        .map((entry) => ({
+          ...entry,
+          start: entry.start + shift,
+          end: entry.end === null ? null : entry.end + shift,
+        }))
+        .sort((a, b) => a.start - b.start);
       byId.clear();
       origin = null;
       return list;
@@ -192,6 +205,24 @@ try {
       return audibleStart(page, { timeout: 90_000 });
     });
     report('Warm start', warm, requests.take());
+  }
+  if (process.env.ORVEK_TRACE_SKIP) {
+    const next = await appControls(page);
+    await page.waitForTimeout(2000);
+    requests.take();
+    const skip = await traced(page, cdp, async () => {
+      const before = await page.evaluate(() => window.__benchAudible.at(-1).src);
+      await next.click();
+      const pressed = await lastClick(page);
+      const started = await audibleStart(page, { since: pressed, notSrc: before, timeout: 90_000 });
+      return { pressed, at: started.at - pressed };
+    });
+    // The trace's clock and the page's differ; the click's own event ties the two together.
+    const click = skip.events.find(
+      (event) => event.name === 'EventDispatch' && event.args?.data?.type === 'click',
+    );
+    skip.result.originTs = click?.ts;
+    report('Next pressed', skip, requests.take(click ? click.ts / 1e6 : null));
   }
   await context.close();
 } finally {

@@ -2,6 +2,7 @@ import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { Image, View } from 'react-native';
 
 import { pictures } from '../images/pictures';
+import { useSoundFirstUri } from './useSoundFirstUri';
 
 type Props = {
   uri: string | null | undefined;
@@ -16,7 +17,10 @@ type Props = {
 // as text, which both the phones and the browser read; the browser build drops the list form.
 const GREYSCALE: ViewStyle = { filter: 'grayscale(1)' };
 
-/** An artiste's or instrument's picture, or the default person picture when there is none. */
+/**
+ * An artiste's or instrument's picture, or the default person picture when there is none. While a
+ * recording is starting the frame and its label are drawn and the picture waits for the sound.
+ */
 export function CataloguePicture({
   uri,
   size,
@@ -25,6 +29,7 @@ export function CataloguePicture({
   label,
   style,
 }: Props) {
+  const shownUri = useSoundFirstUri(uri);
   return (
     <View
       style={[
@@ -33,7 +38,7 @@ export function CataloguePicture({
       ]}
     >
       <Image
-        source={uri ? { uri } : pictures.emptyProfile}
+        source={uri ? (shownUri ? { uri: shownUri } : undefined) : pictures.emptyProfile}
         accessibilityLabel={label}
         resizeMode="cover"
         style={[{ width: size, height: size }, style]}

@@ -1,6 +1,27 @@
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 
 import { CataloguePicture } from './CataloguePicture';
+
+// Whether a recording is starting, under the test's hand.
+const mockSound = { starting: false, settle: () => undefined as void };
+jest.mock('../platform/audio/soundFirst', () => ({
+  recordingStarting: () => mockSound.starting,
+  whenNotStarting: () =>
+    mockSound.starting
+      ? new Promise<void>((resolve) => {
+          mockSound.settle = () => {
+            mockSound.starting = false;
+            resolve();
+          };
+        })
+      : Promise.resolve(),
+}));
+
+beforeEach(() => {
+  mockSound.starting = false;
+});
+
+const picture = (uri: string) => <CataloguePicture uri={uri} size={40} label="Asha" />;
 
 describe('a catalogue picture in the browser', () => {
   it.each([
@@ -12,5 +33,33 @@ describe('a catalogue picture in the browser', () => {
     );
     const frame = container.firstElementChild as HTMLElement;
     expect(getComputedStyle(frame).filter).toBe(filter);
+  });
+
+  it('shows at once while no recording is starting', () => {
+    const { container } = render(picture('http://media.test/a.png'));
+    expect(container.innerHTML).toContain('media.test/a.png');
+  });
+
+  it('keeps its frame and label but fetches nothing while a recording starts', async () => {
+    mockSound.starting = true;
+    const { container } = render(picture('http://media.test/a.png'));
+    expect(screen.getByLabelText('Asha')).toBeTruthy();
+    expect(container.innerHTML).not.toContain('media.test/a.png');
+
+    await act(async () => mockSound.settle());
+
+    expect(container.innerHTML).toContain('media.test/a.png');
+  });
+
+  it('drops the last recording’s picture when a skip brings another while it starts', async () => {
+    const { container, rerender } = render(picture('http://media.test/a.png'));
+    mockSound.starting = true;
+    rerender(picture('http://media.test/b.png'));
+    expect(container.innerHTML).not.toContain('media.test/a.png');
+    expect(container.innerHTML).not.toContain('media.test/b.png');
+
+    await act(async () => mockSound.settle());
+
+    expect(container.innerHTML).toContain('media.test/b.png');
   });
 });

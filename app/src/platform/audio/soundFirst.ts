@@ -4,3 +4,9 @@
  * own storage and downloads in the background: nothing waits here.
  */
 export const whenAudible = (_limitMs?: number): Promise<void> => Promise.resolve();
+
+/** Whether a recording is starting (its first data on the way); never so on a phone. */
+export const recordingStarting = (): boolean => false;
+
+/** Resolves once no recording is starting; at once on a phone. */
+export const whenNotStarting = (_limitMs?: number): Promise<void> => Promise.resolve();

@@ -32,3 +32,29 @@ export function whenAudible(limitMs = AUDIBLE_WAIT_LIMIT_MS): Promise<void> {
     );
   });
 }
+
+// Whether a recording is on its way to being heard: a new one loading, or one waiting for data.
+let starting = false;
+const waitingForStart = new Set<() => void>();
+audioPlayer.addEventListener(AudioEvent.PlaybackState, ({ state }) => {
+  starting = state === PlayerState.connecting || state === PlayerState.buffering;
+  if (starting) return;
+  for (const done of [...waitingForStart]) done();
+});
+
+/** Whether a recording is starting: what can wait (pictures) then waits for it. */
+export const recordingStarting = (): boolean => starting;
+
+/** Resolves once no recording is starting (it plays, pauses or failed), or after `limitMs`. */
+export function whenNotStarting(limitMs = AUDIBLE_WAIT_LIMIT_MS): Promise<void> {
+  if (!starting) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      waitingForStart.delete(done);
+      resolve();
+    };
+    const timer = setTimeout(done, limitMs);
+    waitingForStart.add(done);
+  });
+}

@@ -4,6 +4,7 @@ import type { Stream, UserData } from '../../api/types';
 import { CataloguePicture } from '../../components/CataloguePicture';
 import { colours } from '../../components/colours';
 import { RagaGradient } from '../../components/RagaGradient';
+import { useSoundFirstUri } from '../../components/useSoundFirstUri';
 import { WaveDivider } from '../../components/WaveDivider';
 import { CATEGORY_TAB, NEXT_TRACK, type PlayingMode, PREVIOUS_TRACK } from '../../constants';
 import { manageTrack } from '../../player/manageTrack';
@@ -59,6 +60,7 @@ export function PlayerView(props: PlayerViewProps) {
   const artistes = (song?.artists?.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
   const line = positionLine(playingMode, trackDetails);
   const archivePicture = song?.archive?.profilePicture?.url;
+  const shownArchivePicture = useSoundFirstUri(archivePicture);
 
   const openPlaylist = (playlist: PlaylistArguments | undefined) => {
     if (!playlist) return;
@@ -160,7 +162,7 @@ export function PlayerView(props: PlayerViewProps) {
         />
         {archivePicture ? (
           <Image
-            source={{ uri: archivePicture }}
+            source={shownArchivePicture ? { uri: shownArchivePicture } : undefined}
             resizeMode="contain"
             style={styles.archive}
             accessibilityLabel={song?.archive?.name ?? 'Archive'}
