@@ -7,6 +7,7 @@
 //   ORVEK_TRACE_WARM=1                                   also reload once, cache kept, and trace that
 //   ORVEK_TRACE_SKIP=1                                   also press Next once the sound plays, and trace that
 //   ORVEK_TRACE_OUT=/tmp/start.json                      keep the raw trace for chrome://tracing
+/* global window -- code that runs inside the page */
 import { writeFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
