@@ -1,31 +1,20 @@
 import { whenAudible } from '../audio/soundFirst';
 import { crashReporter } from '../crashReporter';
+import { network } from '../network';
+import { handOverToNewBuild, type Workers } from './handOver';
 
 const WORKER_URL = '/sw.js';
+const TAKE_OVER_WAIT_MS = 3000;
 
-type Worker = { postMessage(message: unknown): void };
-type Registration = { waiting: Worker | null };
-type Container = {
-  controller: unknown;
-  getRegistration(): Promise<Registration | undefined>;
+type Container = Workers & {
   register(url: string, options?: { updateViaCache?: 'none' }): Promise<unknown>;
-  addEventListener(type: 'controllerchange', listener: () => void): void;
 };
 
 const container = (): Container | null =>
   (globalThis.navigator as { serviceWorker?: Container } | undefined)?.serviceWorker ?? null;
 
-/**
- * A build installed since the last start waits for this one: it takes over now and the page
- * starts again from it, so every file of a session comes from one build.
- */
-async function handOverToNewBuild(workers: Container): Promise<void> {
-  if (!workers.controller) return;
-  const registration = await workers.getRegistration();
-  if (!registration?.waiting) return;
-  workers.addEventListener('controllerchange', () => globalThis.location.reload());
-  registration.waiting.postMessage({ type: 'SKIP_WAITING' });
-}
+const serverAnswers = async (): Promise<boolean> =>
+  (await network.fetchStatus()).isInternetReachable === true;
 
 /**
  * Keeps the app shell for the next start and for a start without a network: the service worker
@@ -38,7 +27,11 @@ export function keepAppShell(): void {
   if (!workers || process.env.NODE_ENV !== 'production') return;
   const report = (error: unknown) =>
     crashReporter.captureException(error, { during: 'keeping the app shell' });
-  handOverToNewBuild(workers).catch(report);
+  handOverToNewBuild(workers, {
+    reload: () => globalThis.location.reload(),
+    isReachable: serverAnswers,
+    waitMs: TAKE_OVER_WAIT_MS,
+  }).catch(report);
   void whenAudible().then(() =>
     workers.register(WORKER_URL, { updateViaCache: 'none' }).catch(report),
   );
