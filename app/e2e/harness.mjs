@@ -8,6 +8,7 @@ import { cpSync, createWriteStream, mkdtempSync, readFileSync, rmSync } from 'no
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import Database from 'better-sqlite3';
@@ -71,6 +72,28 @@ export async function newContextAt(browser, { time, timezoneId }) {
   await context.clock.install({ time: new Date(time) });
   await context.addInitScript(rememberMediaElements);
   return context;
+}
+
+/**
+ * One browser for a journey file, launched before its tests and closed after them, and
+ * `contextAt(t, localDateTime, timezoneId)`: a context at that Kolkata wall-clock time (in
+ * Kolkata unless another zone is named), closed when the test ends.
+ */
+export function journeyBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return {
+    async contextAt(t, localDateTime, timezoneId = 'Asia/Kolkata') {
+      const context = await newContextAt(browser, { time: `${localDateTime}+05:30`, timezoneId });
+      t.after(() => context.close());
+      return context;
+    },
+  };
 }
 
 /**

@@ -5,13 +5,12 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   graphql,
-  launchBrowser,
+  journeyBrowser,
   miniPlayerOpener,
-  newContextAt,
   openApp,
   readStoredState,
   waitFor,
@@ -26,22 +25,7 @@ const account = {
   password: `Tanpura-${randomUUID()}`,
 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function contextAt(t) {
-  const context = await newContextAt(browser, {
-    time: `${EVENING}+05:30`,
-    timezoneId: 'Asia/Kolkata',
-  });
-  t.after(() => context.close());
-  return context;
-}
+const { contextAt } = journeyBrowser();
 
 function outboxDir() {
   const dataDir = process.env.ORVEK_E2E_DATA_DIR;
@@ -131,7 +115,7 @@ async function landSignedIn(page) {
 
 describe('an account', () => {
   it('signs up, meets the gate, verifies by mail and sees the raga; filters to female voices', async (t) => {
-    const context = await contextAt(t);
+    const context = await contextAt(t, EVENING);
     const page = await openApp(context);
     await waitForAudioToAdvance(page);
 
@@ -205,7 +189,7 @@ describe('an account', () => {
   });
 
   it('signs out, signs in again, and a second device takes the account over', async (t) => {
-    const first = await openApp(await contextAt(t));
+    const first = await openApp(await contextAt(t, EVENING));
     await waitForAudioToAdvance(first);
 
     // The first device signs in, signs out from the profile and signs in once more.
@@ -225,7 +209,7 @@ describe('an account', () => {
       .getByText(account.firstName, { exact: true })
       .waitFor();
 
-    const second = await openApp(await contextAt(t));
+    const second = await openApp(await contextAt(t, EVENING));
     await waitForAudioToAdvance(second);
     await openEmailSignIn(second);
 
@@ -257,7 +241,7 @@ describe('an account', () => {
   });
 
   it('mails a reset link from "Forgot Password?" that changes the password', async (t) => {
-    const context = await contextAt(t);
+    const context = await contextAt(t, EVENING);
     const page = await openApp(context);
     await waitForAudioToAdvance(page);
     await openEmailSignIn(page);

@@ -1,12 +1,11 @@
 // A listener browsing the catalogue: the browse page, the searchable artiste list, an artiste's
 // playlist played and hearted, and the favourites that follow.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   graphql,
-  launchBrowser,
-  newContextAt,
+  journeyBrowser,
   openApp,
   readStoredState,
   signInContext,
@@ -15,21 +14,9 @@ import {
   waitForAudioToAdvance,
 } from '../harness.mjs';
 
-const EVENING = '2025-03-14T19:30:00+05:30';
+const EVENING = '2025-03-14T19:30:00';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function contextFor(t) {
-  const context = await newContextAt(browser, { time: EVENING, timezoneId: 'Asia/Kolkata' });
-  t.after(() => context.close());
-  return context;
-}
+const { contextAt } = journeyBrowser();
 
 /** An artiste of the catalogue that has songs, as the server lists them. */
 async function anArtisteWithSongs() {
@@ -57,7 +44,7 @@ async function openBrowse(page) {
 describe('browsing the catalogue', () => {
   it('shows the three sections and searches the artistes', async (t) => {
     const artiste = await anArtisteWithSongs();
-    const page = await openApp(await contextFor(t));
+    const page = await openApp(await contextAt(t, EVENING));
     await openBrowse(page);
     for (const heading of ['Artistes', 'Instruments', 'Ragas']) {
       await page.getByText(heading, { exact: true }).first().waitFor();
@@ -88,7 +75,7 @@ describe('browsing the catalogue', () => {
   it('plays an artiste, hearts a song, finds it in the favourites and removes it', async (t) => {
     const artiste = await anArtisteWithSongs();
     const account = await signUpListener({ firstName: 'Kavya' });
-    const context = await contextFor(t);
+    const context = await contextAt(t, EVENING);
     await signInContext(context, account.accessToken);
     const page = await openApp(context);
     await openBrowse(page);

@@ -12,9 +12,8 @@ import { after, before, describe, it } from 'node:test';
 import {
   audioState,
   describePage,
-  launchBrowser,
+  journeyBrowser,
   miniPlayerOpener,
-  newContextAt,
   openApp,
   readStoredState,
   startOwnServer,
@@ -22,7 +21,6 @@ import {
   waitForAudioToAdvance,
 } from '../harness.mjs';
 
-const KOLKATA = 'Asia/Kolkata';
 const EVENING = '2025-03-14T19:30:00';
 const OOPS = 'Oops! Something went wrong.';
 const NO_NETWORK = 'No network connection.';
@@ -88,22 +86,7 @@ async function closeAlerts(page, { atLeast = 1, timeout = 15_000, quiet = 700 } 
   return seen;
 }
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function contextAt(t, localDateTime) {
-  const context = await newContextAt(browser, {
-    time: `${localDateTime}+05:30`,
-    timezoneId: KOLKATA,
-  });
-  t.after(() => context.close());
-  return context;
-}
+const { contextAt } = journeyBrowser();
 
 /** Hides the page and shows it again, as when the listener leaves the app and comes back. */
 async function leaveAndReturn(page) {

@@ -1,12 +1,11 @@
 // A listener opening the app in a browser: the stream of the local hour plays at once.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   audioState,
   backgroundVideoState,
-  launchBrowser,
-  newContextAt,
+  journeyBrowser,
   openApp,
   readStoredState,
   sectionNameAt,
@@ -17,23 +16,10 @@ import {
   writeStoredSlice,
 } from '../harness.mjs';
 
-const KOLKATA = 'Asia/Kolkata';
 const EVENING = '2025-03-14T19:30:00';
 const MORNING = '2025-03-14T07:30:00';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function contextAt(t, localDateTime, timezoneId = KOLKATA) {
-  const context = await newContextAt(browser, { time: `${localDateTime}+05:30`, timezoneId });
-  t.after(() => context.close());
-  return context;
-}
+const { contextAt } = journeyBrowser();
 
 describe('a guest opening the app', () => {
   it('hears the evening section at 19:30 in Kolkata, over the hour’s video', async (t) => {

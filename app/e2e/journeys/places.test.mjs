@@ -3,13 +3,12 @@
 // towards closing the app.
 /* global window -- code that runs inside the page */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   graphql,
-  launchBrowser,
+  journeyBrowser,
   miniPlayerOpener,
-  newContextAt,
   openApp,
   readStoredState,
   signInContext,
@@ -18,24 +17,12 @@ import {
   waitForAudioToAdvance,
 } from '../harness.mjs';
 
-const EVENING = '2025-03-14T19:30:00+05:30';
+const EVENING = '2025-03-14T19:30:00';
 const CLOSE_PROMPT = 'Press back twice to close the app';
 // Long enough for a toast to have appeared had the press been counted.
 const QUIET_MS = 1500;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function contextFor(t) {
-  const context = await newContextAt(browser, { time: EVENING, timezoneId: 'Asia/Kolkata' });
-  t.after(() => context.close());
-  return context;
-}
+const { contextAt } = journeyBrowser();
 
 /** The browser's own Back, as a listener presses it. */
 const browserBack = (page) => page.evaluate(() => window.history.back());
@@ -67,7 +54,7 @@ async function artisteNames() {
 describe('Back and close keep the place', () => {
   it('a playlist opened on the browse page goes back to it; the next Back is the first counted', async (t) => {
     const names = await artisteNames();
-    const page = await openApp(await contextFor(t));
+    const page = await openApp(await contextAt(t, EVENING));
     await page.getByRole('tab', { name: 'Browse', exact: true }).click({ timeout: 60_000 });
     await page.getByRole('button', { name: /^My Favourites/ }).waitFor();
 
@@ -95,7 +82,7 @@ describe('Back and close keep the place', () => {
 
   it('raga details and a playlist opened from Currently Playing return to it', async (t) => {
     const account = await signUpListener({ firstName: 'Ira' });
-    const context = await contextFor(t);
+    const context = await contextAt(t, EVENING);
     await signInContext(context, account.accessToken);
     const page = await openApp(context);
     await waitForAudioToAdvance(page);

@@ -9,6 +9,7 @@ import {
   audioState,
   baseUrl,
   describePage,
+  journeyBrowser,
   launchBrowser,
   miniPlayerOpener,
   newContextAt,
@@ -22,22 +23,7 @@ import {
 
 const EVENING = '2025-03-14T19:30:00';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function contextAt(t) {
-  const context = await newContextAt(browser, {
-    time: `${EVENING}+05:30`,
-    timezoneId: 'Asia/Kolkata',
-  });
-  t.after(() => context.close());
-  return context;
-}
+const { contextAt } = journeyBrowser();
 
 /** The title of the recording in the stored track, once the store has one. */
 async function playingTitle(page, notTitle) {
@@ -60,7 +46,7 @@ async function openCurrentlyPlaying(page) {
 
 describe('the player', () => {
   it('shows what plays, pauses and plays, skips to the next recording and seeks', async (t) => {
-    const page = await openApp(await contextAt(t));
+    const page = await openApp(await contextAt(t, EVENING));
     await waitForAudioToAdvance(page);
 
     const title = await playingTitle(page);
@@ -148,7 +134,7 @@ describe('the player', () => {
 
   it('lets a signed-in listener favourite the recording that plays', async (t) => {
     const account = await signUpListener({ firstName: 'Asha' });
-    const context = await contextAt(t);
+    const context = await contextAt(t, EVENING);
     await signInContext(context, account.accessToken);
     const page = await openApp(context);
     await waitForAudioToAdvance(page);
@@ -168,7 +154,7 @@ describe('the player', () => {
   });
 
   it('offers the share texts in their four languages', async (t) => {
-    const page = await openApp(await contextAt(t));
+    const page = await openApp(await contextAt(t, EVENING));
     await waitForAudioToAdvance(page);
     const scriptFaces = () =>
       page.evaluate(() =>
@@ -197,7 +183,7 @@ describe('the player', () => {
   });
 
   it('opens the side menu, its site pages in a new tab, and closes it with Escape', async (t) => {
-    const context = await contextAt(t);
+    const context = await contextAt(t, EVENING);
     const page = await openApp(context);
     await waitForAudioToAdvance(page);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -216,7 +202,7 @@ describe('the player', () => {
   });
 
   it('copies the text where the browser has no share dialog', async (t) => {
-    const context = await contextAt(t);
+    const context = await contextAt(t, EVENING);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const page = await openApp(context);
     await waitForAudioToAdvance(page);
