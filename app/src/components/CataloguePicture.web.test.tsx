@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { type ReactNode, useEffect } from 'react';
 
 import { CataloguePicture } from './CataloguePicture';
 
@@ -23,6 +24,16 @@ beforeEach(() => {
 
 const picture = (uri: string) => <CataloguePicture uri={uri} size={40} label="Asha" />;
 
+/** A screen that starts its recording in its own effects, after its children's, as the landing does. */
+function StartsARecording({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    mockSound.starting = true;
+  }, []);
+  return children;
+}
+
+const drawn = () => act(async () => undefined);
+
 describe('a catalogue picture in the browser', () => {
   it.each([
     [true, 'grayscale(1)'],
@@ -35,14 +46,28 @@ describe('a catalogue picture in the browser', () => {
     expect(getComputedStyle(frame).filter).toBe(filter);
   });
 
-  it('shows at once while no recording is starting', () => {
+  it('shows once drawn while no recording is starting', async () => {
     const { container } = render(picture('http://media.test/a.png'));
+    await drawn();
+    expect(container.innerHTML).toContain('media.test/a.png');
+  });
+
+  it('waits for a recording that the screen drawing it starts', async () => {
+    const { container } = render(
+      <StartsARecording>{picture('http://media.test/a.png')}</StartsARecording>,
+    );
+    await drawn();
+    expect(container.innerHTML).not.toContain('media.test/a.png');
+
+    await act(async () => mockSound.settle());
+
     expect(container.innerHTML).toContain('media.test/a.png');
   });
 
   it('keeps its frame and label but fetches nothing while a recording starts', async () => {
     mockSound.starting = true;
     const { container } = render(picture('http://media.test/a.png'));
+    await drawn();
     expect(screen.getByLabelText('Asha')).toBeTruthy();
     expect(container.innerHTML).not.toContain('media.test/a.png');
 
@@ -53,8 +78,10 @@ describe('a catalogue picture in the browser', () => {
 
   it('drops the last recording’s picture when a skip brings another while it starts', async () => {
     const { container, rerender } = render(picture('http://media.test/a.png'));
+    await drawn();
     mockSound.starting = true;
     rerender(picture('http://media.test/b.png'));
+    await drawn();
     expect(container.innerHTML).not.toContain('media.test/a.png');
     expect(container.innerHTML).not.toContain('media.test/b.png');
 

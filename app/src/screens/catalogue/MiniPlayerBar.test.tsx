@@ -19,6 +19,21 @@ import type { ShownSheetKey } from '../landing/sheetKeys';
 import { PROGRESS_INTERVAL_MS } from '../landing/usePlayerProgress';
 import { MiniPlayerBar, type MiniPlayerBarProps } from './MiniPlayerBar';
 
+// Whether a recording is starting, under the test's hand (in the browser pictures wait for it).
+const mockSound = { starting: false, settle: () => undefined as void };
+jest.mock('../../platform/audio/soundFirst', () => ({
+  recordingStarting: () => mockSound.starting,
+  whenNotStarting: () =>
+    mockSound.starting
+      ? new Promise<void>((resolve) => {
+          mockSound.settle = () => {
+            mockSound.starting = false;
+            resolve();
+          };
+        })
+      : Promise.resolve(),
+}));
+
 const listener: UserData = { id: 9, firstName: 'Meera' };
 
 type Setup = {
@@ -100,6 +115,7 @@ async function renderBar(setup: Setup = {}) {
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
+  mockSound.starting = false;
   fakeAudio.reset();
   crashReporter.reset();
   alerts.reset();
@@ -114,6 +130,19 @@ describe('the mini player bar', () => {
     expect(screen.getByText('Currently Playing stand-in')).toBeTruthy();
     await fireEvent.press(screen.getByText('Currently Playing stand-in'));
     expect(screen.queryByText('Currently Playing stand-in')).toBeNull();
+  });
+
+  it('fetches the artiste’s picture only once the starting recording plays', async () => {
+    mockSound.starting = true;
+    await renderBar();
+    expect(screen.getByText('Ravi Sen')).toBeTruthy();
+    expect(screen.queryByLabelText('Ravi Sen')).toBeNull();
+
+    await act(async () => mockSound.settle());
+
+    expect(screen.getByLabelText('Ravi Sen').props.source).toEqual({
+      uri: 'http://media.test/ravi.png',
+    });
   });
 
   it.each([

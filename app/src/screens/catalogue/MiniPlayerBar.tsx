@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../components/colours';
+import { useSoundFirstUri } from '../../components/useSoundFirstUri';
 import { type PlayingMode, PRAHAR_PLAY } from '../../constants';
 import { useAppSelector } from '../../store/hooks';
 import type { RenderCurrentlyPlaying, SwitchPanel } from '../landing/landingTypes';
@@ -70,7 +71,9 @@ export function MiniPlayerBar(props: MiniPlayerBarProps) {
 
   const song = trackDetails?.song;
   const firstArtiste = song?.artists?.edges?.[0]?.node;
-  const picture = firstArtiste?.profilePicture?.url;
+  // The picture waits while a recording starts: on a phone's network it would share the sound's
+  // bandwidth.
+  const picture = useSoundFirstUri(firstArtiste?.profilePicture?.url);
   const name = firstArtiste ? artisteName(firstArtiste) : '';
 
   return (
