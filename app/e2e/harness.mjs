@@ -122,8 +122,11 @@ export async function audioRefusal(context, { timeout = 60_000 } = {}) {
   return { refused };
 }
 
-/** Opens the app in a new page of the context, from the run's server or the one at `url`. */
-export async function openApp(context, url = baseUrl()) {
+/**
+ * Opens the app in a new page of the context, from the run's server or the one at `url`.
+ * `waitUntil` as Playwright's: "commit" returns as soon as the page has started to arrive.
+ */
+export async function openApp(context, url = baseUrl(), { waitUntil = 'load' } = {}) {
   const page = await context.newPage();
   const problems = [];
   const consoleErrors = [];
@@ -133,7 +136,7 @@ export async function openApp(context, url = baseUrl()) {
   });
   page.problems = problems;
   page.consoleErrors = consoleErrors;
-  await page.goto(url);
+  await page.goto(url, { waitUntil });
   return page;
 }
 

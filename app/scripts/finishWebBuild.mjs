@@ -1,15 +1,18 @@
 // What the web build does after Expo's export, in this order:
-//   1. the web app manifest and its icons, named in index.html, so the app can be installed;
-//   2. the service worker (Workbox): it keeps index.html and every asset of this build, so a
+//   1. the launch screen, drawn by index.html itself from the app's own shapes (the night and the
+//      mark with the wordmark), so the page shows it from its first paint, before any script;
+//   2. the web app manifest and its icons, named in index.html, so the app can be installed;
+//   3. the service worker (Workbox): it keeps index.html and every asset of this build, so a
 //      returning listener starts without downloading a script and a listener without a network
 //      still gets the app; a new build's worker brings its own complete set;
-//   3. a Brotli and a gzip copy of every text file, for the server to send.
+//   4. a Brotli and a gzip copy of every text file, for the server to send.
 //
 //   node scripts/finishWebBuild.mjs dist
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { tsImport } from 'tsx/esm/api';
 import { generateSW } from 'workbox-build';
 
 import { describeTotals, precompress } from './precompress.mjs';
@@ -32,6 +35,17 @@ const SERVER_PATHS = [
 ];
 
 const PRECACHE_LIMIT_BYTES = 2.5 * 1024 * 1024;
+
+// The app's own module, so the page's launch screen is drawn from the shapes the app draws.
+const { withLaunchScreen } = await tsImport(
+  '../src/platform/appShell/launchScreenPage.ts',
+  import.meta.url,
+);
+
+function writeLaunchScreen(dist) {
+  const indexFile = path.join(dist, 'index.html');
+  writeFileSync(indexFile, withLaunchScreen(readFileSync(indexFile, 'utf8')));
+}
 
 const ICONS = [
   { source: 'src/images/logo-192.png', name: 'icons/orvek-192.png', size: 192 },
@@ -106,6 +120,7 @@ async function writeServiceWorker(dist) {
 }
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
+writeLaunchScreen(dist);
 writeManifest(dist);
 const worker = await writeServiceWorker(dist);
 console.log(

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { recordScreenView } from '../analytics/setupAnalytics';
+import { dropLaunchScreen } from '../platform/appShell';
 import { statusBar } from '../platform/statusBar';
 import { setNotchFlag } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
@@ -17,6 +18,17 @@ import { useSceneBackButton } from './useSceneBackButton';
 function reportScene() {
   const scene = currentSceneKey();
   if (scene) recordScreenView(scene);
+}
+
+/**
+ * The router is ready once its first scene has mounted: the launch screen on an ordinary start,
+ * or whichever scene a start elsewhere opens. So this is the one moment at which the app draws a
+ * screen of its own for every start, and the page's launch screen (web) can go. Before it the
+ * screens are blank while the stored state is read, and the page's picture still stands.
+ */
+function onRouterReady() {
+  dropLaunchScreen();
+  reportScene();
 }
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000000' } };
@@ -48,7 +60,7 @@ export function AppShell() {
         <NavigationContainer
           ref={navigationRef}
           theme={theme}
-          onReady={reportScene}
+          onReady={onRouterReady}
           onStateChange={reportScene}
           documentTitle={{
             formatter: (_options, route) =>

@@ -6,6 +6,7 @@ import { ChevronRight } from '../components/icons/ChevronRight';
 import { sharedStyles } from '../components/sharedStyles';
 import { config } from '../config';
 import { makeUpdatePlatform } from '../constants';
+import { SPLASH } from '../images/brandDrawing';
 import { LogoMark } from '../images/LogoMark';
 import { Wordmark } from '../images/Wordmark';
 import { links } from '../platform/links';
@@ -24,7 +25,10 @@ function openUpdate() {
   else void links.openURL(updatePlatform[target].link);
 }
 
-/** The launch screen: the splash while the app decides where the listener goes. */
+/**
+ * The launch screen: the splash while the app decides where the listener goes. On the web the page
+ * draws the same splash, from the same shapes, before the script has come.
+ */
 export function Home() {
   const [updatePanelShown, setUpdatePanelShown] = useState(false);
   const [deps] = useState(() =>
@@ -43,9 +47,9 @@ export function Home() {
   return (
     <View style={[sharedStyles.flexOne, styles.splash]}>
       <View style={[sharedStyles.flexOne, sharedStyles.centre]}>
-        <LogoMark size={120} accessibilityLabel="Orvek" />
+        <LogoMark size={SPLASH.markSize} colour={SPLASH.colour} accessibilityLabel={SPLASH.label} />
         <View style={styles.wordmark}>
-          <Wordmark width={180} colour={colours.orange} />
+          <Wordmark width={SPLASH.wordmarkWidth} colour={SPLASH.colour} />
         </View>
       </View>
       {updatePanelShown ? (
@@ -75,8 +79,8 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  splash: { backgroundColor: colours.night },
-  wordmark: { marginTop: 24 },
+  splash: { backgroundColor: SPLASH.background },
+  wordmark: { marginTop: SPLASH.gap },
   panel: {
     position: 'absolute',
     left: 0,

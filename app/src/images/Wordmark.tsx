@@ -1,29 +1,32 @@
 import Svg, { Path, Text } from 'react-native-svg';
 
+import { WORDMARK, wordmarkHeight } from './brandDrawing';
+
 type Props = { width?: number; colour?: string };
 
+const { name, wave } = WORDMARK;
+
 /** The name in spaced capitals over a short wave: decoration only. */
-export function Wordmark({ width = 120, colour = 'rgba(255,255,255,0.6)' }: Props) {
-  const height = (width * 36) / 120;
+export function Wordmark({ width = WORDMARK.width, colour = WORDMARK.colour }: Props) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 120 36" accessible={false}>
+    <Svg
+      width={width}
+      height={wordmarkHeight(width)}
+      viewBox={`0 0 ${WORDMARK.width} ${WORDMARK.height}`}
+      accessible={false}
+    >
       <Text
-        x={60}
-        y={20}
+        x={name.x}
+        y={name.y}
         fill={colour}
-        fontSize={16}
-        fontWeight="600"
-        letterSpacing={6}
-        textAnchor="middle"
+        fontSize={name.fontSize}
+        fontWeight={name.fontWeight}
+        letterSpacing={name.letterSpacing}
+        textAnchor={name.textAnchor}
       >
-        ORVEK
+        {name.text}
       </Text>
-      <Path
-        d="M20 30 q 10 -6 20 0 t 20 0 t 20 0 t 20 0"
-        stroke={colour}
-        strokeWidth={1.5}
-        fill="none"
-      />
+      <Path d={wave.d} stroke={colour} strokeWidth={wave.strokeWidth} fill="none" />
     </Svg>
   );
 }

@@ -3,6 +3,8 @@ import { crashReporter } from '../crashReporter';
 import { network } from '../network';
 import { handOverToNewBuild, type Workers } from './handOver';
 
+export { dropLaunchScreen } from './launchScreen';
+
 const WORKER_URL = '/sw.js';
 const TAKE_OVER_WAIT_MS = 3000;
 
