@@ -26,4 +26,34 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// In the browser a module runs when its exports are first used, not when a file that imports it
+// loads: the start then runs only what the launch screen and the landing use (on a phone's CPU
+// about half the script's running time before the first frame). Files imported for their side
+// effects alone (`import './x'`) still run in order, and so do the modules named below, which
+// others rely on having run: Metro's own list, and Expo's module core, whose loading installs
+// the `expo` global that Expo's web modules (the video player) read as they load. The phones
+// keep Expo's setting: Hermes loads its bytecode lazily already.
+const LOADED_WHEN_IMPORTED = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  'expo-modules-core',
+];
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return {
+    ...base,
+    transform: {
+      ...base.transform,
+      inlineRequires: true,
+      nonInlinedRequires: LOADED_WHEN_IMPORTED,
+    },
+  };
+};
+
 module.exports = config;
