@@ -1,5 +1,6 @@
 import type { AnalyticsBrowser } from '@segment/analytics-next';
 
+import { whenAudible } from '../audio/soundFirst';
 import type { AnalyticsService, AnalyticsSetup } from './types';
 
 type Call = (client: AnalyticsBrowser) => PromiseLike<unknown>;
@@ -32,26 +33,30 @@ export const analytics = {
     state = 'loading';
     pageViews = options.trackScreenViews;
     const host = options.host.replace(/^https?:\/\//, '').replace(/\/+$/, '');
-    // Fetched only once a write key is set, so a page without analytics never downloads it.
-    import('@segment/analytics-next').then(
-      ({ AnalyticsBrowser }) => {
-        const loaded = AnalyticsBrowser.load(
-          { writeKey: options.writeKey },
-          host
-            ? { integrations: { 'Segment.io': { apiHost: `${host}/v1`, protocol: 'https' } } }
-            : {},
-        );
-        client = loaded;
-        state = 'on';
-        // A page has no app lifecycle; its first view stands for the app's start.
-        if (pageViews) settle(loaded.page());
-        waiting.splice(0).forEach((call) => settle(call(loaded)));
-      },
-      () => {
-        state = 'off';
-        waiting = [];
-      },
-    );
+    // Fetched only once a write key is set, so a page without analytics never downloads it, and
+    // only once the first recording is audible (or that wait has given up), so it takes no
+    // bandwidth from the sound's start. Calls wait meanwhile.
+    whenAudible()
+      .then(() => import('@segment/analytics-next'))
+      .then(
+        ({ AnalyticsBrowser }) => {
+          const loaded = AnalyticsBrowser.load(
+            { writeKey: options.writeKey },
+            host
+              ? { integrations: { 'Segment.io': { apiHost: `${host}/v1`, protocol: 'https' } } }
+              : {},
+          );
+          client = loaded;
+          state = 'on';
+          // A page has no app lifecycle; its first view stands for the app's start.
+          if (pageViews) settle(loaded.page());
+          waiting.splice(0).forEach((call) => settle(call(loaded)));
+        },
+        () => {
+          state = 'off';
+          waiting = [];
+        },
+      );
   },
   track: (event, properties) => run((c) => c.track(event, properties)),
   identify: (userId, traits) => run((c) => c.identify(userId, traits)),
