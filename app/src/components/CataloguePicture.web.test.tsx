@@ -1,25 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
 
+import { soundControl } from '../test-utils/soundFirstControl';
 import { CataloguePicture } from './CataloguePicture';
 
-// Whether a recording is starting, under the test's hand.
-const mockSound = { starting: false, settle: () => undefined as void };
-jest.mock('../platform/audio/soundFirst', () => ({
-  recordingStarting: () => mockSound.starting,
-  whenNotStarting: () =>
-    mockSound.starting
-      ? new Promise<void>((resolve) => {
-          mockSound.settle = () => {
-            mockSound.starting = false;
-            resolve();
-          };
-        })
-      : Promise.resolve(),
-}));
+jest.mock(
+  '../platform/audio/soundFirst',
+  () => jest.requireActual('../test-utils/soundFirstControl').soundFirstModule,
+);
 
 beforeEach(() => {
-  mockSound.starting = false;
+  soundControl.starting = false;
 });
 
 const picture = (uri: string) => <CataloguePicture uri={uri} size={40} label="Asha" />;
@@ -27,7 +18,7 @@ const picture = (uri: string) => <CataloguePicture uri={uri} size={40} label="As
 /** A screen that starts its recording in its own effects, after its children's, as the landing does. */
 function StartsARecording({ children }: { children: ReactNode }) {
   useEffect(() => {
-    mockSound.starting = true;
+    soundControl.starting = true;
   }, []);
   return children;
 }
@@ -59,19 +50,19 @@ describe('a catalogue picture in the browser', () => {
     await drawn();
     expect(container.innerHTML).not.toContain('media.test/a.png');
 
-    await act(async () => mockSound.settle());
+    await act(async () => soundControl.settle());
 
     expect(container.innerHTML).toContain('media.test/a.png');
   });
 
   it('keeps its frame and label but fetches nothing while a recording starts', async () => {
-    mockSound.starting = true;
+    soundControl.starting = true;
     const { container } = render(picture('http://media.test/a.png'));
     await drawn();
     expect(screen.getByLabelText('Asha')).toBeTruthy();
     expect(container.innerHTML).not.toContain('media.test/a.png');
 
-    await act(async () => mockSound.settle());
+    await act(async () => soundControl.settle());
 
     expect(container.innerHTML).toContain('media.test/a.png');
   });
@@ -79,13 +70,13 @@ describe('a catalogue picture in the browser', () => {
   it('drops the last recording’s picture when a skip brings another while it starts', async () => {
     const { container, rerender } = render(picture('http://media.test/a.png'));
     await drawn();
-    mockSound.starting = true;
+    soundControl.starting = true;
     rerender(picture('http://media.test/b.png'));
     await drawn();
     expect(container.innerHTML).not.toContain('media.test/a.png');
     expect(container.innerHTML).not.toContain('media.test/b.png');
 
-    await act(async () => mockSound.settle());
+    await act(async () => soundControl.settle());
 
     expect(container.innerHTML).toContain('media.test/b.png');
   });

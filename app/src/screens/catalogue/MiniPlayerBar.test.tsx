@@ -14,25 +14,16 @@ import { initialCommonState } from '../../store/slices/commonReducer';
 import { makeStream } from '../../test-utils/makeStream';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { heldReply, replies, server } from '../../test-utils/server';
+import { soundControl } from '../../test-utils/soundFirstControl';
 import type { RenderCurrentlyPlaying } from '../landing/landingTypes';
 import type { ShownSheetKey } from '../landing/sheetKeys';
 import { PROGRESS_INTERVAL_MS } from '../landing/usePlayerProgress';
 import { MiniPlayerBar, type MiniPlayerBarProps } from './MiniPlayerBar';
 
-// Whether a recording is starting, under the test's hand (in the browser pictures wait for it).
-const mockSound = { starting: false, settle: () => undefined as void };
-jest.mock('../../platform/audio/soundFirst', () => ({
-  recordingStarting: () => mockSound.starting,
-  whenNotStarting: () =>
-    mockSound.starting
-      ? new Promise<void>((resolve) => {
-          mockSound.settle = () => {
-            mockSound.starting = false;
-            resolve();
-          };
-        })
-      : Promise.resolve(),
-}));
+jest.mock(
+  '../../platform/audio/soundFirst',
+  () => jest.requireActual('../../test-utils/soundFirstControl').soundFirstModule,
+);
 
 const listener: UserData = { id: 9, firstName: 'Meera' };
 
@@ -115,7 +106,7 @@ async function renderBar(setup: Setup = {}) {
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
-  mockSound.starting = false;
+  soundControl.starting = false;
   fakeAudio.reset();
   crashReporter.reset();
   alerts.reset();
@@ -133,12 +124,12 @@ describe('the mini player bar', () => {
   });
 
   it('fetches the artiste’s picture only once the starting recording plays', async () => {
-    mockSound.starting = true;
+    soundControl.starting = true;
     await renderBar();
     expect(screen.getByText('Ravi Sen')).toBeTruthy();
     expect(screen.queryByLabelText('Ravi Sen')).toBeNull();
 
-    await act(async () => mockSound.settle());
+    await act(async () => soundControl.settle());
 
     expect(screen.getByLabelText('Ravi Sen').props.source).toEqual({
       uri: 'http://media.test/ravi.png',
