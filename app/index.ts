@@ -4,6 +4,8 @@ import 'expo';
 // check and the version lookup go out as they load, while the rest of the script still runs.
 import './src/platform/network';
 import './src/platform/versionCheck';
+// The rule that pictures wait while a recording starts follows the player from its first state.
+import './src/platform/audio/soundFirst';
 
 import { enableLayoutAnimations } from './src/app/enableLayoutAnimations';
 import { registerApp } from './src/app/registerApp';
