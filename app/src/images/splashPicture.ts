@@ -17,6 +17,10 @@ const attributes = (values: Record<string, string | number>) =>
  * The launch screen's mark and wordmark as one SVG document, laid out as the launch screen lays
  * them out (centred in a column, the gap between them), each in a viewport of its own grid just as
  * the components draw them.
+ *
+ * In the page it is the largest paint. Chromium passes over a picture of less than 0.05 bits per
+ * pixel it covers as a mere backdrop; at about 900 bytes over 180 × 198 pixels this one carries
+ * four times that, so it must not be squeezed to a fraction of its size.
  */
 export function splashPictureSvg(): string {
   const { width, height } = SPLASH_PICTURE_SIZE;
