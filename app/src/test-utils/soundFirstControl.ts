@@ -11,6 +11,7 @@
 export const soundControl = { starting: false, settle: () => undefined as void };
 
 export const soundFirstModule = {
+  PICTURES_WAIT_FOR_SOUND: true,
   recordingStarting: () => soundControl.starting,
   whenNotStarting: () =>
     soundControl.starting

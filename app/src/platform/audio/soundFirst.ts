@@ -5,6 +5,9 @@
  */
 export const whenAudible = (_limitMs?: number): Promise<void> => Promise.resolve();
 
+/** Whether pictures wait while a recording starts: never on a phone. */
+export const PICTURES_WAIT_FOR_SOUND = false;
+
 /** Whether a recording is starting (its first data on the way); never so on a phone. */
 export const recordingStarting = (): boolean => false;
 

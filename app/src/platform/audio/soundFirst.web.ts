@@ -42,6 +42,9 @@ audioPlayer.addEventListener(AudioEvent.PlaybackState, ({ state }) => {
   for (const done of [...waitingForStart]) done();
 });
 
+/** Whether pictures wait while a recording starts: in the browser they share its bandwidth. */
+export const PICTURES_WAIT_FOR_SOUND = true;
+
 /** Whether a recording is starting: what can wait (pictures) then waits for it. */
 export const recordingStarting = (): boolean => starting;
 
